@@ -1,0 +1,6 @@
+// Gesture handler must load before anything that uses it.
+import 'react-native-gesture-handler';
+
+import { main } from './main';
+
+main();

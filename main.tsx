@@ -1,0 +1,110 @@
+import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { Info, helpTexts } from './pages/help';
+import { Home } from './pages/home';
+import { Private } from './pages/private';
+import { configError } from './pages/services/config';
+import { PlatformHost } from './pages/services/platform';
+import { installUnhandledRejectionHandler } from './pages/services/unhandled';
+import { Settings, settingsTexts } from './pages/settings';
+import { StackAppBar } from './pages/widgets/app_bar';
+import {
+  helpRoute,
+  homeRoute,
+  privateRoute,
+  settingsRoute,
+  type RootStackParamList,
+} from './routes';
+import { buildDarkTheme, buildLightTheme, navigationThemeFor } from './theme';
+
+export const appName = 'Telvo Numbers';
+
+// Built once at start and never changed.
+export const lightTheme = buildLightTheme();
+export const darkTheme = buildDarkTheme();
+const navigationThemes = { light: navigationThemeFor(lightTheme), dark: navigationThemeFor(darkTheme) };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web each route's name is its URL path; the home screen is "/".
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['telvonumbers://'],
+  config: {
+    screens: {
+      [homeRoute]: '',
+      [privateRoute]: 'private',
+      [settingsRoute]: 'settings',
+      [helpRoute]: 'help',
+    },
+  },
+  // The home screen's drawer and tab are not part of the address: it stays "/".
+  getPathFromState: (state, options) =>
+    getPathFromState({ ...state, routes: state.routes.map(({ state: _nested, ...route }) => route) }, options),
+};
+
+// "/private" shows the Custom tab on its own: no app bar, so keep it clear of the status bar.
+function PrivateAlone() {
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+      <Private />
+    </SafeAreaView>
+  );
+}
+
+export function App() {
+  const dark = useColorScheme() === 'dark';
+  const theme = dark ? darkTheme : lightTheme;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            theme={dark ? navigationThemes.dark : navigationThemes.light}
+            linking={linking}
+            documentTitle={{ formatter: () => appName }}
+          >
+            <Stack.Navigator screenOptions={{ header: StackAppBar }}>
+              <Stack.Screen name={homeRoute} component={Home} options={{ headerShown: false }} />
+              <Stack.Screen name={privateRoute} component={PrivateAlone} options={{ headerShown: false }} />
+              <Stack.Screen name={settingsRoute} component={Settings} options={{ title: settingsTexts.title }} />
+              <Stack.Screen name={helpRoute} component={Info} options={{ title: helpTexts.title }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <PlatformHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Shown instead of the app when its build-time configuration is unusable. */
+export function ConfigErrorScreen({ message }: { message: string }) {
+  return (
+    <View style={styles.configError} accessibilityRole="alert">
+      <Text variant="titleMedium">{appName} cannot start</Text>
+      <Text>{message}</Text>
+    </View>
+  );
+}
+
+export function main(): void {
+  installUnhandledRejectionHandler();
+  const problem = configError;
+  if (problem !== undefined) {
+    console.error(problem);
+    registerRootComponent(() => <ConfigErrorScreen message={problem} />);
+    return;
+  }
+  registerRootComponent(App);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  configError: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+export const helpTexts = {
+  title: 'Help',
+  contactsHeading: 'Contacts page',
+  contactsBody:
+    'To open an existing contact, simply tap on its tile. To create a group chat, you will need to long press every contact, and then press the checkmark button at the bottom',
+  customHeading: 'Custom page',
+  customBody:
+    'This page is used for adding new contacts to Telvo in an easy way. Simply put it in the field and press Submit!',
+};
+
+/** The help page: what the two tabs do. Colours and fonts come from the theme. */
+export function Info() {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {helpTexts.contactsHeading}
+      </Text>
+      <View style={styles.smallGap} />
+      <Text style={styles.paragraph}>{helpTexts.contactsBody}</Text>
+      <View style={styles.largeGap} />
+      <Text style={styles.heading} accessibilityRole="header">
+        {helpTexts.customHeading}
+      </Text>
+      <View style={styles.smallGap} />
+      <Text style={styles.paragraph}>{helpTexts.customBody}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 15, alignItems: 'flex-start' },
+  heading: { fontSize: 24, fontWeight: '700' },
+  paragraph: { fontSize: 14 },
+  smallGap: { height: 10 },
+  largeGap: { height: 20 },
+});

@@ -1,0 +1,109 @@
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+  type DrawerHeaderProps,
+} from '@react-navigation/drawer';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
+import { Appbar, List } from 'react-native-paper';
+
+import { Contacts } from './contacts';
+import { Private } from './private';
+import { AppBar } from './widgets/app_bar';
+import { helpRoute, settingsRoute, type HomeDrawerParamList, type HomeTabParamList } from '../routes';
+import { seedColor, useAppTheme } from '../theme';
+
+export const homeTexts = {
+  title: 'Telvo Numbers',
+  help: 'Help',
+  menu: 'Open navigation menu',
+  contactsTab: 'Contacts',
+  customTab: 'Custom',
+  settings: 'Settings',
+};
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
+
+// A tab page lives only while it is on screen: leaving discards it, coming back makes it anew.
+function whileOnScreen(Page: ComponentType) {
+  function OnScreen() {
+    return useIsFocused() ? <Page /> : null;
+  }
+  OnScreen.displayName = `OnScreen(${Page.displayName ?? Page.name})`;
+  return OnScreen;
+}
+
+const ContactsTab = whileOnScreen(Contacts);
+const CustomTab = whileOnScreen(Private);
+
+function HomeAppBar({ navigation }: DrawerHeaderProps) {
+  return (
+    <AppBar
+      title={homeTexts.title}
+      left={<Appbar.Action icon="menu" accessibilityLabel={homeTexts.menu} onPress={navigation.openDrawer} />}
+      right={
+        <Appbar.Action
+          icon="information-outline"
+          accessibilityLabel={homeTexts.help}
+          onPress={() => navigation.dispatch(StackActions.push(helpRoute))}
+        />
+      }
+    />
+  );
+}
+
+// The drawer is not closed first: it stays open beneath the settings screen.
+function HomeDrawer({ navigation }: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView>
+      <List.Item
+        title={homeTexts.settings}
+        accessibilityRole="button"
+        onPress={() => navigation.dispatch(StackActions.push(settingsRoute))}
+      />
+    </DrawerContentScrollView>
+  );
+}
+
+function HomeTabs() {
+  const { app } = useAppTheme();
+  return (
+    <Tabs.Navigator
+      overScrollMode="always"
+      screenOptions={{
+        tabBarStyle: { backgroundColor: app.appBar.background, elevation: 0, shadowOpacity: 0 },
+        tabBarIndicatorStyle: { backgroundColor: seedColor, height: 2 },
+        tabBarActiveTintColor: app.tabLabel.selected,
+        tabBarInactiveTintColor: app.tabLabel.other,
+        tabBarLabelStyle: { textTransform: 'none' },
+      }}
+    >
+      <Tabs.Screen name="Contacts" component={ContactsTab} options={{ title: homeTexts.contactsTab }} />
+      <Tabs.Screen name="Custom" component={CustomTab} options={{ title: homeTexts.customTab }} />
+    </Tabs.Navigator>
+  );
+}
+
+export function Home() {
+  const theme = useAppTheme();
+  return (
+    <>
+      {/* React Native draws edge to edge: both system bars transparent, no scrim behind the status bar. */}
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <Drawer.Navigator
+        drawerContent={HomeDrawer}
+        screenOptions={{
+          header: HomeAppBar,
+          drawerType: 'front',
+          drawerStyle: { backgroundColor: theme.colors.elevation.level1 },
+        }}
+      >
+        <Drawer.Screen name="Tabs" component={HomeTabs} options={{ title: homeTexts.title }} />
+      </Drawer.Navigator>
+    </>
+  );
+}

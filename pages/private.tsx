@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { PhoneNumber } from './services/phone_number';
+import { useAppTheme } from '../theme';
+
+export const privateTexts = {
+  fieldLabel: 'Enter a phone number',
+  submit: 'Submit',
+  emptyError: 'Phone number cannot be empty',
+};
+
+/** The field's validation: a message, or undefined when the text is accepted. */
+export function validatePhoneNumber(text: string | undefined): string | undefined {
+  return text ? undefined : privateTexts.emptyError;
+}
+
+/** The Custom tab: a number typed in opens a one-to-one chat on Submit. */
+export function Private() {
+  const { app } = useAppTheme();
+  const [fieldText, setFieldText] = useState('');
+  const [errorText, setErrorText] = useState<string | undefined>();
+  const [enteredNumber, setEnteredNumber] = useState('');
+  // Submit reads the field's latest text, whatever has been redrawn so far.
+  const latestText = useRef('');
+
+  const onChangeText = (text: string) => {
+    latestText.current = text;
+    setFieldText(text);
+  };
+
+  const onSubmitPress = () => {
+    const text = latestText.current;
+    const message = validatePhoneNumber(text);
+    setErrorText(message);
+    if (message !== undefined) return;
+    setEnteredNumber(text);
+    new PhoneNumber().openPhoneNumber(text);
+  };
+
+  return (
+    <View style={styles.column}>
+      <TextInput
+        mode="outlined"
+        label={privateTexts.fieldLabel}
+        accessibilityLabel={privateTexts.fieldLabel}
+        keyboardType="number-pad"
+        value={fieldText}
+        onChangeText={onChangeText}
+        error={errorText !== undefined}
+      />
+      <HelperText type="error" visible={errorText !== undefined} accessibilityLiveRegion="polite">
+        {errorText}
+      </HelperText>
+      <Button
+        mode="elevated"
+        icon="check"
+        onPress={onSubmitPress}
+        style={app.elevatedButton.style}
+        contentStyle={app.elevatedButton.contentStyle}
+      >
+        {privateTexts.submit}
+      </Button>
+      <Text style={styles.enteredNumber}>{enteredNumber}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, alignItems: 'stretch' },
+  enteredNumber: { fontSize: 18, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,42 @@
+import { chatNumber } from './chat_number';
+import { gatewayDomain } from './config';
+import { PlatformError, platform } from './platform';
+
+export const launchFailurePrefix = 'Could not launch ';
+
+function addressOf(numbers: string): string {
+  return `xmpp:${numbers}@${gatewayDomain}?message`;
+}
+
+/** Builds a chat address and hands it to the platform. Make one for each request. */
+export class PhoneNumber {
+  chatAddress = '';
+
+  /** A one-to-one chat with a number as typed or stored. Returns at once; nobody waits for the launch. */
+  openPhoneNumber(text: string): void {
+    this.chatAddress = addressOf(`+${chatNumber(text)}`);
+    void this._launchURL();
+  }
+
+  /** A group chat with chat numbers, in the given order. An empty list has nobody to chat with. */
+  openGroupPhoneNumbers(numbers: readonly bigint[]): void {
+    if (numbers.length === 0) return;
+    this.chatAddress = addressOf(numbers.map((number) => `+${number.toString()}`).join(','));
+    void this._launchURL();
+  }
+
+  // Its rejections are meant to go unhandled: the app's handler logs them.
+  private async _launchURL(): Promise<void> {
+    const address = this.chatAddress;
+    let opened: boolean;
+    try {
+      opened = (await platform.launcher.launch(address)) === true;
+    } catch (error) {
+      if (!(error instanceof PlatformError)) throw error;
+      // Nothing the user can do about it, and what they copied stays on the clipboard.
+      console.error(`${launchFailurePrefix}${address}:`, error);
+      return;
+    }
+    if (!opened) throw new Error(`${launchFailurePrefix}${address}`);
+  }
+}

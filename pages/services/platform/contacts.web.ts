@@ -1,0 +1,109 @@
+import { withUniqueIds } from './contact_records';
+import type { AddressBook, AddressBookContact, ContactsPermission, PermissionStatus } from './types';
+
+// The browser's address book is the Contact Picker API. It may only open during a tap, so the
+// permission request shows the app's own dialog, and "Allow" opens the picker from that tap.
+
+type ContactProperty = 'name' | 'tel' | 'icon';
+
+export type PickedContact = { name?: string[]; tel?: string[]; icon?: Blob[] };
+
+type ContactsManager = {
+  getProperties(): Promise<string[]>;
+  select(properties: ContactProperty[], options: { multiple: boolean }): Promise<PickedContact[]>;
+};
+
+export type PermissionPrompt = { allow(): void; deny(): void };
+
+const wantedProperties: ContactProperty[] = ['name', 'tel', 'icon'];
+
+// What the user decided and picked, kept for the life of the page.
+let decision: { status: PermissionStatus; contacts: Promise<AddressBookContact[]> } | undefined;
+let asking: Promise<PermissionStatus> | undefined;
+let prompt: PermissionPrompt | undefined;
+const promptListeners = new Set<() => void>();
+
+function contactsManager(): ContactsManager | undefined {
+  const manager = (globalThis.navigator as { contacts?: ContactsManager } | undefined)?.contacts;
+  return manager && typeof manager.select === 'function' ? manager : undefined;
+}
+
+function setPrompt(next: PermissionPrompt | undefined) {
+  prompt = next;
+  promptListeners.forEach((listener) => listener());
+}
+
+/** The open permission dialog, if any: for the component that draws it. */
+export const permissionPrompt = {
+  current: (): PermissionPrompt | undefined => prompt,
+  subscribe(listener: () => void): () => void {
+    promptListeners.add(listener);
+    return () => promptListeners.delete(listener);
+  },
+};
+
+export function recordOfPicked(picked: PickedContact, index: number): AddressBookContact {
+  const displayName = picked.name?.[0];
+  const words = displayName?.trim().split(/\s+/) ?? [];
+  const icon = picked.icon?.[0];
+  return {
+    id: `picked-${index}`,
+    displayName,
+    givenName: words[0] || undefined,
+    familyName: words.slice(1).join(' ') || undefined,
+    phones: (picked.tel ?? []).map((value) => ({ value })),
+    avatar: icon ? { uri: URL.createObjectURL(icon), byteLength: icon.size } : undefined,
+  };
+}
+
+function ask(manager: ContactsManager): Promise<PermissionStatus> {
+  // Learn the supported properties before the tap, so that the picker opens within it.
+  let supported: ContactProperty[] | undefined;
+  const properties = manager
+    .getProperties()
+    .then((names) => (supported = wantedProperties.filter((name) => names.includes(name))))
+    .catch(() => (supported = wantedProperties));
+
+  return new Promise<PermissionStatus>((resolve) => {
+    const decide = (status: PermissionStatus, contacts: Promise<AddressBookContact[]>) => {
+      // A failed pick must not go unhandled before the tab asks for it.
+      contacts.catch(() => {});
+      decision = { status, contacts };
+      asking = undefined;
+      setPrompt(undefined);
+      resolve(status);
+    };
+    setPrompt({
+      allow() {
+        const pick = (names: ContactProperty[]) => manager.select(names, { multiple: true });
+        const picked = supported ? pick(supported) : properties.then(pick);
+        decide('granted', picked.then((list) => withUniqueIds(list.map(recordOfPicked))));
+      },
+      deny() {
+        decide('denied', Promise.resolve([]));
+      },
+    });
+  });
+}
+
+export const contactsPermission: ContactsPermission = {
+  async request() {
+    if (decision) return decision.status;
+    const manager = contactsManager();
+    if (!manager) return 'denied';
+    asking ??= ask(manager);
+    return asking;
+  },
+  status: async () => decision?.status ?? 'denied',
+};
+
+export const addressBook: AddressBook = {
+  getContacts: () => (decision?.status === 'granted' ? decision.contacts : Promise.resolve([])),
+};
+
+/** Forgets the decision; the page's life ends only with a reload, so tests call this. */
+export function resetWebContacts() {
+  decision = undefined;
+  asking = undefined;
+  setPrompt(undefined);
+}

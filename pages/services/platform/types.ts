@@ -1,0 +1,78 @@
+// The app's only way to the device. Pages import `platform` from this folder and nothing else
+// that reaches the phone or the browser, so a test swaps one module for the fake.
+
+/** The platform's key-value store, kept for the app across runs. */
+export interface PreferencesStore {
+  setString(key: string, value: string): Promise<void>;
+}
+
+export interface Preferences {
+  /** The app's one store, opened on first use. A failed opening is tried again next time. */
+  getStore(): Promise<PreferencesStore>;
+}
+
+/** The launcher refused with an error of the platform itself (not a "no app" answer). */
+export class PlatformError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'PlatformError';
+  }
+}
+
+export interface UriLauncher {
+  /**
+   * Asks the platform to open the URI in the app registered for its scheme.
+   * Answers whether it did; rejects with `PlatformError` when the platform fails.
+   */
+  launch(uri: string): Promise<boolean>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
+
+/** The address-book permission. */
+export interface ContactsPermission {
+  /** Asks the user where no decision stands yet; answers once the user has decided. */
+  request(): Promise<PermissionStatus>;
+  status(): Promise<PermissionStatus>;
+}
+
+export type PhoneEntry = {
+  label?: string;
+  /** The number as the address book stores it; absent for an entry without a value. */
+  value?: string;
+};
+
+export type ContactPhoto = {
+  /** Something an image view can load: a file, blob or data URI. */
+  uri: string;
+  /** The encoded image's size, where the platform tells it; 0 means there is no image. */
+  byteLength?: number;
+};
+
+export type AddressBookContact = {
+  /** Stable and unique within one answer of the address book. */
+  id: string;
+  displayName?: string;
+  givenName?: string;
+  familyName?: string;
+  /** Always present; empty when the contact has no number. */
+  phones: PhoneEntry[];
+  avatar?: ContactPhoto;
+};
+
+export interface AddressBook {
+  /** Every contact, ordered by given name, photos in full resolution. */
+  getContacts(): Promise<AddressBookContact[]>;
+}
+
+export interface Platform {
+  preferences: Preferences;
+  launcher: UriLauncher;
+  clipboard: Clipboard;
+  contactsPermission: ContactsPermission;
+  addressBook: AddressBook;
+}

@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { platform } from './services/platform';
+import { seedColor, useAppTheme } from '../theme';
+
+export const settingsTexts = {
+  title: 'Settings',
+  section: 'Color Customization',
+  themeTile: (index: number) => `Theme mode (${index})`,
+};
+
+export const themeNames = ['dark', 'light', 'custom'] as const;
+export const themeKey = 'theme';
+
+let lastWrite: Promise<void> = Promise.resolve();
+
+/**
+ * Stores the theme name at `index`. Writes follow the order of the calls, even while the store
+ * is still opening, so the last call's name is the one that stays.
+ */
+export function setTheme(index: number): Promise<void> {
+  const name = themeNames[index];
+  const write = lastWrite
+    .catch(() => {})
+    .then(async () => {
+      const store = await platform.preferences.getStore();
+      // The store keeps the value on its own; nobody waits for the write.
+      void store.setString(themeKey, name);
+    });
+  lastWrite = write;
+  return write;
+}
+
+export function Settings() {
+  const theme = useAppTheme();
+  const [themeIndex, setThemeIndex] = useState(0);
+  // Quick taps may come before a redraw: the ref always holds the latest index.
+  const latestIndex = useRef(0);
+
+  const onThemeTilePress = () => {
+    const next = (latestIndex.current + 1) % themeNames.length;
+    latestIndex.current = next;
+    setThemeIndex(next);
+    // Nobody waits: a failure goes to the app's handler of unhandled rejections.
+    void setTheme(next);
+  };
+
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      style={{ backgroundColor: theme.dark ? theme.colors.background : 'transparent' }}
+      contentContainerStyle={styles.content}
+    >
+      <List.Section>
+        <List.Subheader style={styles.sectionTitle} accessibilityRole="header">
+          {settingsTexts.section}
+        </List.Subheader>
+        <List.Item
+          title={settingsTexts.themeTile(themeIndex)}
+          accessibilityRole="button"
+          onPress={onThemeTilePress}
+        />
+      </List.Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  sectionTitle: { color: seedColor },
+});

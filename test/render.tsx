@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Appearance } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { App, darkTheme, lightTheme } from '../main';
+
+export type ColorScheme = 'light' | 'dark';
+
+/** Puts the platform's brightness setting where `useColorScheme` reads it. */
+export function setColorScheme(scheme: ColorScheme) {
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+}
+
+/** The whole app: real providers, real navigators, the fake platform. */
+export function renderApp(options?: RenderOptions) {
+  return render(<App />, options);
+}
+
+const Stack = createNativeStackNavigator();
+
+/** One screen inside the app's real providers and a navigator of its own. */
+export function renderScreen(Screen: ComponentType, scheme: ColorScheme = 'light') {
+  return render(
+    <SafeAreaProvider>
+      <PaperProvider theme={scheme === 'dark' ? darkTheme : lightTheme}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Screen" component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}

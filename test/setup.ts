@@ -1,0 +1,24 @@
+import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+import { resetFakePlatform } from './fake_platform';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-constants', () => {
+  const expoConfig = require('../app.json').expo;
+  return { __esModule: true, default: { expoConfig, manifest: expoConfig } };
+});
+
+// Pages reach the device only through this module: every test gets the in-memory fake.
+jest.mock('../pages/services/platform', () => require('./fake_platform'));
+
+beforeEach(() => {
+  resetFakePlatform();
+});
+
+// A cold run transforms a lot of code before the first screen settles.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,0 +1,201 @@
+import {
+  DynamicScheme,
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  argbFromHex,
+  hexFromArgb,
+} from '@material/material-color-utilities';
+import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import type { ViewStyle } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+type MD3Colors = MD3Theme['colors'];
+
+/** Material purple 500: the seed of both schemes, the selected tab and picked contacts. */
+export const seedColor = '#9C27B0';
+
+/** The older primary swatch of the light theme (Material purple, shades 50 to 900). */
+export const purpleSwatch = {
+  50: '#F3E5F5',
+  100: '#E1BEE7',
+  200: '#CE93D8',
+  300: '#BA68C8',
+  400: '#AB47BC',
+  500: '#9C27B0',
+  600: '#8E24AA',
+  700: '#7B1FA2',
+  800: '#6A1B9A',
+  900: '#4A148C',
+} as const;
+
+export type AppThemeExtras = {
+  appBar: { background: string; foreground: string };
+  tabLabel: { selected: string; other: string };
+  /** The pre-Material 3 primary shades; the letter avatar fills with `dark`. */
+  primaryShades: { primary: string; light: string; dark: string };
+  elevatedButton: { style: ViewStyle; contentStyle: ViewStyle };
+};
+
+export type AppTheme = MD3Theme & { app: AppThemeExtras };
+
+export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
+
+const schemeRoles = {
+  primary: MaterialDynamicColors.primary,
+  onPrimary: MaterialDynamicColors.onPrimary,
+  primaryContainer: MaterialDynamicColors.primaryContainer,
+  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
+  inversePrimary: MaterialDynamicColors.inversePrimary,
+  secondary: MaterialDynamicColors.secondary,
+  onSecondary: MaterialDynamicColors.onSecondary,
+  secondaryContainer: MaterialDynamicColors.secondaryContainer,
+  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
+  tertiary: MaterialDynamicColors.tertiary,
+  onTertiary: MaterialDynamicColors.onTertiary,
+  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
+  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
+  error: MaterialDynamicColors.error,
+  onError: MaterialDynamicColors.onError,
+  errorContainer: MaterialDynamicColors.errorContainer,
+  onErrorContainer: MaterialDynamicColors.onErrorContainer,
+  background: MaterialDynamicColors.background,
+  onBackground: MaterialDynamicColors.onBackground,
+  surface: MaterialDynamicColors.surface,
+  onSurface: MaterialDynamicColors.onSurface,
+  surfaceVariant: MaterialDynamicColors.surfaceVariant,
+  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
+  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
+  surfaceContainer: MaterialDynamicColors.surfaceContainer,
+  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
+  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
+  inverseSurface: MaterialDynamicColors.inverseSurface,
+  inverseOnSurface: MaterialDynamicColors.inverseOnSurface,
+  outline: MaterialDynamicColors.outline,
+  outlineVariant: MaterialDynamicColors.outlineVariant,
+  shadow: MaterialDynamicColors.shadow,
+  scrim: MaterialDynamicColors.scrim,
+};
+
+export type SchemeColors = Record<keyof typeof schemeRoles, string>;
+
+/** The colour roles of the Material 3 tonal-spot scheme generated from the seed, as #RRGGBB. */
+export function generateScheme(isDark: boolean): SchemeColors {
+  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), isDark, 0);
+  const colors = {} as SchemeColors;
+  for (const role of Object.keys(schemeRoles) as (keyof SchemeColors)[]) {
+    colors[role] = hexFromArgb(schemeRoles[role].getArgb(scheme)).toUpperCase();
+  }
+  return colors;
+}
+
+function withAlpha(hex: string, alpha: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+}
+
+function paperColors(scheme: SchemeColors): MD3Colors {
+  return {
+    primary: scheme.primary,
+    onPrimary: scheme.onPrimary,
+    primaryContainer: scheme.primaryContainer,
+    onPrimaryContainer: scheme.onPrimaryContainer,
+    inversePrimary: scheme.inversePrimary,
+    secondary: scheme.secondary,
+    onSecondary: scheme.onSecondary,
+    secondaryContainer: scheme.secondaryContainer,
+    onSecondaryContainer: scheme.onSecondaryContainer,
+    tertiary: scheme.tertiary,
+    onTertiary: scheme.onTertiary,
+    tertiaryContainer: scheme.tertiaryContainer,
+    onTertiaryContainer: scheme.onTertiaryContainer,
+    error: scheme.error,
+    onError: scheme.onError,
+    errorContainer: scheme.errorContainer,
+    onErrorContainer: scheme.onErrorContainer,
+    background: scheme.background,
+    onBackground: scheme.onBackground,
+    surface: scheme.surface,
+    onSurface: scheme.onSurface,
+    surfaceVariant: scheme.surfaceVariant,
+    onSurfaceVariant: scheme.onSurfaceVariant,
+    inverseSurface: scheme.inverseSurface,
+    inverseOnSurface: scheme.inverseOnSurface,
+    outline: scheme.outline,
+    outlineVariant: scheme.outlineVariant,
+    shadow: scheme.shadow,
+    scrim: scheme.scrim,
+    surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
+    onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
+    backdrop: withAlpha(scheme.scrim, 0.4),
+    // Tonal elevation: Material 3 maps the levels onto the surface containers.
+    elevation: {
+      level0: 'transparent',
+      level1: scheme.surfaceContainerLow,
+      level2: scheme.surfaceContainer,
+      level3: scheme.surfaceContainerHigh,
+      level4: scheme.surfaceContainerHigh,
+      level5: scheme.surfaceContainerHighest,
+    },
+  };
+}
+
+// Both themes give the elevated button the same shape: 8 above and below, nothing at the sides.
+function elevatedButtonStyle(): AppThemeExtras['elevatedButton'] {
+  return {
+    style: { borderRadius: 10, borderWidth: 0 },
+    contentStyle: { paddingVertical: 8, paddingHorizontal: 0 },
+  };
+}
+
+export function buildLightTheme(): AppTheme {
+  const scheme = generateScheme(false);
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    colors: paperColors(scheme),
+    app: {
+      appBar: { background: '#FFFFFF', foreground: '#000000' },
+      tabLabel: { selected: seedColor, other: '#000000' },
+      primaryShades: { primary: purpleSwatch[500], light: purpleSwatch[100], dark: purpleSwatch[700] },
+      elevatedButton: elevatedButtonStyle(),
+    },
+  };
+}
+
+export function buildDarkTheme(): AppTheme {
+  const scheme = generateScheme(true);
+  return {
+    ...MD3DarkTheme,
+    dark: true,
+    colors: paperColors(scheme),
+    app: {
+      // Material 3's app bar defaults: the surface colour with onSurface content.
+      appBar: { background: scheme.surface, foreground: scheme.onSurface },
+      tabLabel: { selected: seedColor, other: '#FFFFFF' },
+      // No swatch in dark: the dark defaults of the older primary shades.
+      primaryShades: { primary: '#212121', light: '#9E9E9E', dark: '#000000' },
+      elevatedButton: elevatedButtonStyle(),
+    },
+  };
+}
+
+/** The React Navigation theme that matches a Paper theme. */
+export function navigationThemeFor(theme: AppTheme): NavigationTheme {
+  const base = theme.dark ? NavigationDark : NavigationLight;
+  return {
+    ...base,
+    dark: theme.dark,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.app.appBar.background,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
