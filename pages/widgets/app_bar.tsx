@@ -13,6 +13,7 @@ export function AppBar({ title, left, right }: Props) {
     <Appbar.Header
       mode="center-aligned"
       elevated={false}
+      testID="app-bar"
       style={{ backgroundColor: app.appBar.background, elevation: 0, shadowOpacity: 0 }}
       theme={{ colors: { onSurface: app.appBar.foreground, onSurfaceVariant: app.appBar.foreground } }}
     >

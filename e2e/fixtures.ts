@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+declare global {
+  interface Window {
+    __launches: string[];
+  }
+}
+
+/** Every test: only the app's own server is reachable, and window.open is recorded. */
+export const test = base.extend<{ launches: () => Promise<string[]> }>({
+  context: async ({ context }, use) => {
+    await context.route('**/*', (route) => {
+      const { hostname } = new URL(route.request().url());
+      return hostname === '127.0.0.1' ? route.continue() : route.abort();
+    });
+    await context.addInitScript(() => {
+      window.__launches = [];
+      window.open = (url?: string | URL) => {
+        window.__launches.push(String(url));
+        return null;
+      };
+    });
+    await use(context);
+  },
+  launches: async ({ page }, use) => {
+    await use(() => page.evaluate(() => window.__launches));
+  },
+});
+
+/** The computed background colour of an element, as #RRGGBB. */
+export async function backgroundOf(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).first().evaluate((element) => {
+    const [r, g, b] = getComputedStyle(element).backgroundColor.match(/\d+/g)!.map(Number);
+    return '#' + [r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('').toUpperCase();
+  });
+}

@@ -1,0 +1,110 @@
+import { backgroundOf, expect, test } from './fixtures';
+import { schemeColor } from './scheme_oracle';
+
+const darkScheme = { surface: schemeColor('#9C27B0', true, 'surface') };
+
+test('home screen: title, two tabs with Contacts selected, drawer with Settings', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Contacts' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Custom' })).toHaveAttribute('aria-selected', 'false');
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+});
+
+test('drawer Settings pushes /settings and back finds the drawer still open', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByText('Color Customization')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+});
+
+test('the information button opens help; back returns to the same tab', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Custom' }).click();
+  await expect(page.getByLabel('Enter a phone number')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page).toHaveURL(/\/help$/);
+  await expect(page.getByText('Contacts page')).toBeVisible();
+  await expect(page.getByText('Custom page')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).or(page.getByLabel('Back')).first().click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { name: 'Custom' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('Enter a phone number')).toBeVisible();
+});
+
+test.describe('direct addresses', () => {
+  test('/help shows the help screen', async ({ page }) => {
+    await page.goto('/help');
+    await expect(page.getByText('Help', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^To open an existing contact, simply tap on its tile\./)).toBeVisible();
+  });
+
+  test('/settings shows the settings screen', async ({ page }) => {
+    await page.goto('/settings');
+    await expect(page.getByRole('button', { name: 'Theme mode (0)' })).toBeVisible();
+  });
+
+  test('/private shows the form alone, without app bar or tabs', async ({ page }) => {
+    await page.goto('/');
+    await page.goto('/private');
+    await expect(page.getByLabel('Enter a phone number')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByText('Telvo Numbers', { exact: true })).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Contacts' })).toBeVisible();
+  });
+});
+
+test('the theme tile cycles 0, 1, 2, 0 and stores each name', async ({ page }) => {
+  await page.goto('/settings');
+  const stored = () => page.evaluate(() => localStorage.getItem('theme'));
+  expect(await stored()).toBeNull();
+  for (const [index, name] of [
+    [1, 'light'],
+    [2, 'custom'],
+    [0, 'dark'],
+    [1, 'light'],
+  ] as const) {
+    await page.getByRole('button', { name: /^Theme mode/ }).click();
+    await expect(page.getByRole('button', { name: `Theme mode (${index})` })).toBeVisible();
+    await expect.poll(stored).toBe(name);
+  }
+});
+
+test.describe('themes', () => {
+  test('light: white app bar with black title', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    expect(await backgroundOf(page, '[data-testid="app-bar"]')).toBe('#FFFFFF');
+    const title = page.getByText('Telvo Numbers', { exact: true });
+    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
+
+  test('dark: the app bar takes the generated dark surface', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
+    expect(await backgroundOf(page, '[data-testid="app-bar"]')).toBe(darkScheme.surface);
+  });
+
+  test('switching the colour scheme while the page is open changes the theme live', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
+    expect(await backgroundOf(page, '[data-testid="app-bar"]')).toBe('#FFFFFF');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => backgroundOf(page, '[data-testid="app-bar"]')).toBe(darkScheme.surface);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => backgroundOf(page, '[data-testid="app-bar"]')).toBe('#FFFFFF');
+  });
+});

@@ -1,0 +1,88 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, IconButton, List } from 'react-native-paper';
+
+import { hasPhoto, initialsOf, subtitleOf, titleOf } from '../services/contact_text';
+import type { AddressBookContact } from '../services/platform';
+import { seedColor, useAppTheme } from '../../theme';
+
+/** Every row has this height, so the list can place any row without measuring it. */
+export const contactRowHeight = 72;
+
+export const rowTexts = {
+  remove: 'Remove from group',
+  addToGroup: 'Add to group',
+};
+
+type Props = {
+  contact: AddressBookContact;
+  selected: boolean;
+  onPress(contact: AddressBookContact): void;
+  onLongPress(contact: AddressBookContact): void;
+  onDelete(contact: AddressBookContact): void;
+};
+
+function ContactAvatar({ contact }: { contact: AddressBookContact }) {
+  const { app } = useAppTheme();
+  // An image that does not decode falls back to the initials.
+  const [broken, setBroken] = useState(false);
+  if (hasPhoto(contact) && !broken) {
+    return (
+      <Avatar.Image
+        size={40}
+        source={{ uri: contact.avatar!.uri }}
+        onError={() => setBroken(true)}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return (
+    <Avatar.Text
+      size={40}
+      label={initialsOf(contact)}
+      color="#FFFFFF"
+      style={{ backgroundColor: app.primaryShades.dark }}
+    />
+  );
+}
+
+function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
+  const title = titleOf(contact);
+  return (
+    <List.Item
+      style={[styles.row, selected && styles.selected]}
+      title={title}
+      description={subtitleOf(contact)}
+      titleNumberOfLines={1}
+      descriptionNumberOfLines={1}
+      left={() => (
+        <View style={styles.avatar}>
+          <ContactAvatar contact={contact} />
+        </View>
+      )}
+      right={
+        selected
+          ? () => <IconButton icon="delete" accessibilityLabel={rowTexts.remove} onPress={() => onDelete(contact)} />
+          : undefined
+      }
+      onPress={() => onPress(contact)}
+      onLongPress={() => onLongPress(contact)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress(contact);
+      }}
+    />
+  );
+}
+
+/** One contact. Redrawn only when its record or its selection changes. */
+export const ContactRow = memo(Row);
+
+const styles = StyleSheet.create({
+  row: { height: contactRowHeight, justifyContent: 'center', backgroundColor: 'transparent' },
+  selected: { backgroundColor: seedColor },
+  avatar: { justifyContent: 'center', paddingLeft: 16 },
+});
