@@ -1,8 +1,72 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderApp } from './test/render';
+import { darkTheme } from './main';
+import { generateScheme } from './scheme';
+import { fake } from './test/fake_platform';
+import { renderApp, setColorScheme } from './test/render';
 
-test('smoke', async () => {
-  renderApp();
-  expect(await screen.findByText('Telvo Numbers')).toBeTruthy();
+const appBarColor = () => StyleSheet.flatten(screen.getAllByTestId('app-bar')[0].props.style).backgroundColor;
+
+describe('the app', () => {
+  test('starts on the home screen with the Contacts tab selected', async () => {
+    renderApp();
+    expect(await screen.findByText('Telvo Numbers')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Contacts' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Custom' })).not.toBeSelected();
+  });
+
+  test('follows the platform brightness, at start and while running', async () => {
+    setColorScheme('dark');
+    renderApp();
+    await screen.findByText('Telvo Numbers');
+    expect(appBarColor()).toBe(generateScheme(true).surface);
+    expect(darkTheme.app.appBar.background).toBe(generateScheme(true).surface);
+
+    setColorScheme('light');
+    expect(appBarColor()).toBe('#FFFFFF');
+    setColorScheme('dark');
+    expect(appBarColor()).toBe(generateScheme(true).surface);
+  });
+
+  test('the drawer row pushes Settings, and back returns home', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
+    expect(await screen.findByText('Theme mode (0)')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Telvo Numbers')).toBeTruthy();
+    expect(screen.queryByText('Theme mode (0)')).toBeNull();
+  });
+
+  test('Help opens the help screen; back shows the tab that was shown', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Custom' }));
+    expect(await screen.findByLabelText('Enter a phone number')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Help'));
+    expect(await screen.findByText('Contacts page')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByLabelText('Enter a phone number')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Custom' })).toBeSelected();
+  });
+
+  test('a tab page is made anew each time it comes back', async () => {
+    renderApp();
+    await screen.findByText('Telvo Numbers');
+    expect(fake.permissionRequests).toBe(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
+    fireEvent.changeText(await screen.findByLabelText('Enter a phone number'), '555');
+    fireEvent.press(screen.getByRole('tab', { name: 'Contacts' }));
+    await screen.findByRole('tab', { name: 'Contacts', selected: true });
+    expect(screen.queryByLabelText('Enter a phone number')).toBeNull();
+    // The Contacts tab asked and loaded again.
+    await within(screen.getByTestId('contacts-page')).findByTestId('contact-list');
+    expect(fake.permissionRequests).toBe(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
+    expect((await screen.findByLabelText('Enter a phone number')).props.value).toBe('');
+  });
 });

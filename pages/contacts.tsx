@@ -125,11 +125,12 @@ export function Contacts() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="contacts-page">
       {loading ? (
         <ActivityIndicator style={styles.loading} accessibilityLabel={contactsTexts.loading} />
       ) : (
         <FlatList
+          testID="contact-list"
           data={contactsEnabled ? contactList : []}
           extraData={selection}
           renderItem={renderRow}

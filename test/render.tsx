@@ -2,18 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App, darkTheme, lightTheme } from '../main';
 
-export type ColorScheme = 'light' | 'dark';
+import type { ColorScheme } from './color_scheme';
 
-/** Puts the platform's brightness setting where `useColorScheme` reads it. */
-export function setColorScheme(scheme: ColorScheme) {
-  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
-}
+export { setColorScheme } from './color_scheme';
 
 /** The whole app: real providers, real navigators, the fake platform. */
 export function renderApp(options?: RenderOptions) {

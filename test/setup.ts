@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { setColorScheme } from './color_scheme';
 import { resetFakePlatform } from './fake_platform';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -13,11 +14,18 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig, manifest: expoConfig } };
 });
 
+// The real hook over a fake native module, so that a brightness change reaches the app as on a phone.
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => require('./color_scheme').nativeAppearance);
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  jest.requireActual('react-native/Libraries/Utilities/useColorScheme'),
+);
+
 // Pages reach the device only through this module: every test gets the in-memory fake.
 jest.mock('../pages/services/platform', () => require('./fake_platform'));
 
 beforeEach(() => {
   resetFakePlatform();
+  setColorScheme('light');
 });
 
 // A cold run transforms a lot of code before the first screen settles.

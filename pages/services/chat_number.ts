@@ -27,8 +27,8 @@ export type ContactNumber =
 export function contactNumber(text: string | undefined): ContactNumber {
   if (text === undefined || digitsOf(text) === '') return { kind: 'empty' };
   const digits = chatNumber(text);
-  // A longer text cannot fit, whatever its digits; this also keeps BigInt off huge inputs.
-  if (digits.replace(/^0+/, '').length > 19) return { kind: 'tooLong' };
+  // Chat numbers start with 1, never 0: more than 19 digits cannot fit, and BigInt is spared huge input.
+  if (digits.length > 19) return { kind: 'tooLong' };
   const value = BigInt(digits);
   return value > maxChatNumber ? { kind: 'tooLong' } : { kind: 'number', value };
 }
