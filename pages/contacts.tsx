@@ -13,6 +13,7 @@ import {
   type Selection,
 } from './services/selection';
 import { titleOf } from './services/contact_text';
+import { detach } from './services/unhandled_log';
 import { ContactRow, contactRowHeight } from './widgets/contact_row';
 
 export const contactsTexts = {
@@ -55,7 +56,7 @@ function useContactsStartup(showMessage: (text: string) => void): Startup {
         if (live) setStartup((current) => (current.loading ? { ...current, loading: false } : current));
       }
     };
-    void askPermission();
+    detach(askPermission());
     return () => {
       live = false;
     };

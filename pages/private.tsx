@@ -50,9 +50,11 @@ export function Private() {
         onChangeText={onChangeText}
         error={errorText !== undefined}
       />
-      <HelperText type="error" visible={errorText !== undefined} accessibilityLiveRegion="polite">
-        {errorText}
-      </HelperText>
+      {errorText !== undefined && (
+        <HelperText type="error" visible accessibilityLiveRegion="polite" accessibilityRole="alert">
+          {errorText}
+        </HelperText>
+      )}
       <Button
         mode="elevated"
         icon="check"

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { platform } from './services/platform';
+import { detach } from './services/unhandled_log';
 import { seedColor, useAppTheme } from '../theme';
 
 export const settingsTexts = {
@@ -27,7 +28,7 @@ export function setTheme(index: number): Promise<void> {
     .then(async () => {
       const store = await platform.preferences.getStore();
       // The store keeps the value on its own; nobody waits for the write.
-      void store.setString(themeKey, name);
+      detach(store.setString(themeKey, name));
     });
   lastWrite = write;
   return write;
@@ -43,8 +44,7 @@ export function Settings() {
     const next = (latestIndex.current + 1) % themeNames.length;
     latestIndex.current = next;
     setThemeIndex(next);
-    // Nobody waits: a failure goes to the app's handler of unhandled rejections.
-    void setTheme(next);
+    detach(setTheme(next));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { chatNumber } from './chat_number';
 import { gatewayDomain } from './config';
 import { PlatformError, platform } from './platform';
+import { detach } from './unhandled_log';
 
 export const launchFailurePrefix = 'Could not launch ';
 
@@ -15,17 +16,17 @@ export class PhoneNumber {
   /** A one-to-one chat with a number as typed or stored. Returns at once; nobody waits for the launch. */
   openPhoneNumber(text: string): void {
     this.chatAddress = addressOf(`+${chatNumber(text)}`);
-    void this._launchURL();
+    detach(this._launchURL());
   }
 
   /** A group chat with chat numbers, in the given order. An empty list has nobody to chat with. */
   openGroupPhoneNumbers(numbers: readonly bigint[]): void {
     if (numbers.length === 0) return;
     this.chatAddress = addressOf(numbers.map((number) => `+${number.toString()}`).join(','));
-    void this._launchURL();
+    detach(this._launchURL());
   }
 
-  // Its rejections are meant to go unhandled: the app's handler logs them.
+  // Nobody waits for it: its failures go to the app's handler of unhandled failures.
   private async _launchURL(): Promise<void> {
     const address = this.chatAddress;
     let opened: boolean;

@@ -1,4 +1,9 @@
-/** Where unhandled asynchronous failures go: the log, and nowhere the user sees. */
+/** The app's handler of asynchronous failures that nobody waits for: the log, nowhere the user sees. */
 export function logUnhandledRejection(reason: unknown): void {
   console.error('Unhandled promise rejection:', reason instanceof Error ? reason.message : reason, reason);
+}
+
+/** Starts nothing new: lets a task run on with nobody waiting, its failure going to the handler. */
+export function detach(task: Promise<unknown>): void {
+  task.catch(logUnhandledRejection);
 }

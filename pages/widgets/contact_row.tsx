@@ -30,6 +30,7 @@ function ContactAvatar({ contact }: { contact: AddressBookContact }) {
     return (
       <Avatar.Image
         size={40}
+        testID="avatar-image"
         source={{ uri: contact.avatar!.uri }}
         onError={() => setBroken(true)}
         accessibilityIgnoresInvertColors
@@ -39,6 +40,7 @@ function ContactAvatar({ contact }: { contact: AddressBookContact }) {
   return (
     <Avatar.Text
       size={40}
+      testID="avatar-text"
       label={initialsOf(contact)}
       color="#FFFFFF"
       style={{ backgroundColor: app.primaryShades.dark }}

@@ -1,0 +1,240 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Contacts, contactsTexts } from './contacts';
+import { gatewayDomain } from './services/config';
+import { noDisplayName, noPhoneNumber } from './services/contact_text';
+import { rowTexts } from './widgets/contact_row';
+import { darkTheme, lightTheme } from '../main';
+import { deferred, fake, type AddressBookContact, type PermissionStatus } from '../test/fake_platform';
+import { renderScreen } from '../test/render';
+
+const address = (beforeAt: string) => `${beforeAt}@${gatewayDomain}?message`;
+
+let serial = 0;
+function person(fields: Partial<AddressBookContact> & { phone?: string }): AddressBookContact {
+  const { phone, ...rest } = fields;
+  return { id: `c${serial++}`, phones: phone === undefined ? [] : [{ label: 'mobile', value: phone }], ...rest };
+}
+
+const anna = person({ displayName: 'Anna von Trapp', givenName: 'anna', familyName: 'von trapp', phone: '9-9' });
+const bob = person({ displayName: 'Bob', givenName: 'Bob', phone: '1-1' });
+const nobody = person({ givenName: 'Émile' });
+
+function withContacts(...contacts: AddressBookContact[]) {
+  fake.contactsAnswer = async () => contacts;
+}
+
+async function showTab() {
+  const view = renderScreen(Contacts);
+  await waitFor(() => expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull());
+  return view;
+}
+
+const row = (name: string) => screen.getByRole('button', { name });
+const longPress = (name: string) => fireEvent(row(name), 'longPress');
+const backgroundOf = (name: string) => StyleSheet.flatten(row(name).props.style).backgroundColor;
+
+describe('start-up', () => {
+  test('asks, reads the status, loads, and lists every contact in the given order', async () => {
+    withContacts(anna, bob);
+    await showTab();
+    expect(fake.permissionRequests).toBe(1);
+    expect(fake.contactLoads).toBe(1);
+    const names = screen.getAllByRole('button').map((element) => element.props.accessibilityLabel);
+    expect(names).toEqual(['Anna von Trapp', 'Bob']);
+    expect(screen.getByText('9-9')).toBeTruthy();
+  });
+
+  test('shows "Loading contacts" until the flow has ended', async () => {
+    const loading = deferred<AddressBookContact[]>();
+    fake.contactsAnswer = () => loading.promise;
+    renderScreen(Contacts);
+    expect(screen.getByLabelText(contactsTexts.loading)).toBeTruthy();
+    await act(async () => loading.resolve([bob]));
+    expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull();
+    expect(row('Bob')).toBeTruthy();
+  });
+
+  test.each<PermissionStatus>(['denied', 'restricted', 'limited', 'permanentlyDenied'])(
+    'status %s: the message, no rows, no load',
+    async (status) => {
+      fake.statusAnswer = async () => status;
+      withContacts(anna);
+      await showTab();
+      expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
+      expect(fake.contactLoads).toBe(0);
+      expect(screen.queryByRole('button', { name: 'Anna von Trapp' })).toBeNull();
+    },
+  );
+
+  test.each([
+    ['the request', () => (fake.requestAnswer = () => Promise.reject(new Error('request failed')))],
+    ['the status', () => (fake.statusAnswer = () => Promise.reject(new Error('status failed')))],
+    ['the load', () => (fake.contactsAnswer = () => Promise.reject(new Error('load failed')))],
+  ])('an error from %s: blank page, no message, no indicator, logged', async (_, fail) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fail();
+    await showTab();
+    expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(errors).toHaveBeenCalledWith('Unhandled promise rejection:', expect.stringMatching(/failed$/), expect.any(Error));
+    errors.mockRestore();
+  });
+
+  test('an empty address book: empty page, no message, no button', async () => {
+    await showTab();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
+  });
+
+  test('a tab discarded while its load waits ends without touching anything', async () => {
+    const loading = deferred<AddressBookContact[]>();
+    fake.contactsAnswer = () => loading.promise;
+    const errors = jest.spyOn(console, 'error');
+    const view = renderScreen(Contacts);
+    await waitFor(() => expect(fake.contactLoads).toBe(1));
+    view.unmount();
+    await act(async () => loading.resolve([anna]));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('rows', () => {
+  test('photo, zero-byte photo and none; initials AV, É and the empty circle', async () => {
+    const photo = person({ displayName: 'Photo', givenName: 'Pia', avatar: { uri: 'file:///pia.jpg' } });
+    const zero = person({ displayName: 'Zero', givenName: 'Zed', familyName: 'Zu', avatar: { uri: 'blob:x', byteLength: 0 } });
+    const blank = person({ displayName: 'Blank' });
+    withContacts(anna, nobody, photo, zero, blank);
+    await showTab();
+
+    const avatarOf = (name: string) => within(row(name)).queryByTestId('avatar-text');
+    const circleColor = (name: string) => StyleSheet.flatten(avatarOf(name)!.props.style).backgroundColor;
+    expect(within(avatarOf('Anna von Trapp')!).getByText('AV')).toBeTruthy();
+    expect(within(avatarOf(noDisplayName)!).getByText('É')).toBeTruthy();
+    expect(within(avatarOf('Zero')!).getByText('ZZ')).toBeTruthy();
+    expect(within(avatarOf('Blank')!).getByText('')).toBeTruthy();
+    expect(circleColor('Anna von Trapp')).toBe(lightTheme.app.primaryShades.dark);
+
+    expect(avatarOf('Photo')).toBeNull();
+    const image = within(row('Photo')).getByTestId('avatar-image');
+    expect(JSON.stringify(image.findAll((node) => node.props.source !== undefined)[0].props.source)).toContain(
+      'file:///pia.jpg',
+    );
+  });
+
+  test('the letter avatar is filled with the dark theme\'s dark primary shade in dark', async () => {
+    withContacts(anna);
+    renderScreen(Contacts, 'dark');
+    await screen.findByText('AV');
+    const circle = screen.getByTestId('avatar-text');
+    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(darkTheme.app.primaryShades.dark);
+  });
+
+  test('no display name, no phone, an entry without value: never the text "null"', async () => {
+    const valueless = person({ displayName: 'Valueless' });
+    valueless.phones = [{ label: 'home' }];
+    withContacts(nobody, valueless);
+    await showTab();
+    expect(within(row(noDisplayName)).getByText(noPhoneNumber)).toBeTruthy();
+    expect(within(row('Valueless')).getByText(noPhoneNumber)).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+});
+
+describe('taps, long presses, deletes and the group button', () => {
+  test('a tap opens a one-to-one chat with the first number as stored', async () => {
+    withContacts(anna);
+    await showTab();
+    fireEvent.press(row('Anna von Trapp'));
+    expect(fake.launches).toEqual([address('xmpp:+199')]);
+  });
+
+  test.each([
+    ['no phone entry', person({ displayName: 'Nophone' })],
+    ['an entry without value', { ...person({ displayName: 'Nophone' }), phones: [{ label: 'work' }] }],
+  ])('%s: a tap says "No phone number to open!"; a long press names the contact', async (_, contact) => {
+    withContacts(contact);
+    await showTab();
+    fireEvent.press(row('Nophone'));
+    expect(await screen.findByText(contactsTexts.noNumberToOpen)).toBeTruthy();
+    longPress('Nophone');
+    expect(await screen.findByText('Selected number is empty (Nophone)')).toBeTruthy();
+    expect(fake.launches).toEqual([]);
+    expect(screen.queryByLabelText(contactsTexts.openGroup)).toBeNull();
+  });
+
+  test('a long press on a contact without name uses "No display name" in its message', async () => {
+    withContacts(nobody);
+    await showTab();
+    longPress(noDisplayName);
+    expect(await screen.findByText('Selected number is empty (No display name)')).toBeTruthy();
+  });
+
+  test('a number beyond 64 bits cannot be selected', async () => {
+    withContacts(person({ displayName: 'Huge', phone: '9'.repeat(30) }));
+    await showTab();
+    longPress('Huge');
+    expect(await screen.findByText('Selected number is too long (Huge)')).toBeTruthy();
+    expect(row('Huge')).not.toBeSelected();
+  });
+
+  test('long presses collect a group: purple rows, delete buttons, the group chat in ascending order', async () => {
+    withContacts(anna, bob);
+    await showTab();
+    expect(screen.queryByLabelText(contactsTexts.openGroup)).toBeNull();
+    longPress('Anna von Trapp');
+    longPress('Bob');
+    expect(row('Anna von Trapp')).toBeSelected();
+    expect(backgroundOf('Bob')).toBe('#9C27B0');
+    expect(screen.getAllByLabelText(rowTexts.remove)).toHaveLength(2);
+
+    fireEvent.press(screen.getByLabelText(contactsTexts.openGroup));
+    fireEvent.press(screen.getByLabelText(contactsTexts.openGroup));
+    expect(fake.launches).toEqual([address('xmpp:+11,+199'), address('xmpp:+11,+199')]);
+    // Opening leaves the selection as it was.
+    expect(row('Bob')).toBeSelected();
+  });
+
+  test('a tap on a selected row opens that contact alone and keeps the selection', async () => {
+    withContacts(anna, bob);
+    await showTab();
+    longPress('Bob');
+    fireEvent.press(row('Bob'));
+    expect(fake.launches).toEqual([address('xmpp:+11')]);
+    expect(row('Bob')).toBeSelected();
+    expect(screen.getByLabelText(contactsTexts.openGroup)).toBeTruthy();
+  });
+
+  test('two long presses select twice; each delete takes one copy; the last hides the button', async () => {
+    withContacts(bob);
+    await showTab();
+    longPress('Bob');
+    longPress('Bob');
+    fireEvent.press(screen.getByLabelText(contactsTexts.openGroup));
+    expect(fake.launches).toEqual([address('xmpp:+11,+11')]);
+
+    fireEvent.press(screen.getByLabelText(rowTexts.remove));
+    expect(row('Bob')).toBeSelected();
+    expect(backgroundOf('Bob')).toBe('#9C27B0');
+    fireEvent.press(screen.getByLabelText(rowTexts.remove));
+    expect(row('Bob')).not.toBeSelected();
+    expect(backgroundOf('Bob')).toBe('transparent');
+    expect(screen.queryByLabelText(rowTexts.remove)).toBeNull();
+    expect(screen.queryByLabelText(contactsTexts.openGroup)).toBeNull();
+  });
+
+  test('a long press redraws only the row whose selection changed', async () => {
+    const many = Array.from({ length: 8 }, (_, index) => person({ displayName: `Person ${index}`, phone: `${index + 2}` }));
+    withContacts(...many);
+    await showTab();
+    const propsOfRows = () => many.map((contact) => row(contact.displayName!).props);
+    const before = propsOfRows();
+    longPress('Person 3');
+    const after = propsOfRows();
+    // A row React did not render again keeps its very props object.
+    const redrawn = after.flatMap((props, index) => (props !== before[index] ? [index] : []));
+    expect(redrawn).toEqual([3]);
+  });
+});

@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Private, privateTexts } from './private';
+import { gatewayDomain } from './services/config';
+import { fake } from '../test/fake_platform';
+import { renderScreen } from '../test/render';
+
+const address = (beforeAt: string) => `${beforeAt}@${gatewayDomain}?message`;
+const field = () => screen.getByLabelText(privateTexts.fieldLabel);
+const type = (text: string) => fireEvent.changeText(field(), text);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: privateTexts.submit }));
+
+beforeEach(() => {
+  renderScreen(Private);
+});
+
+test('an empty Submit shows the message and opens nothing', () => {
+  submit();
+  expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+  expect(fake.launches).toEqual([]);
+});
+
+test('"23" shows 23 below the button and opens xmpp:+123', () => {
+  type('23');
+  submit();
+  expect(screen.getByText('23')).toBeTruthy();
+  expect(fake.launches).toEqual([address('xmpp:+123')]);
+  expect(field().props.value).toBe('23');
+});
+
+test.each([
+  ['letters only', 'abc'],
+  ['blanks only', '   '],
+])('%s are accepted and open the address without digits', (_, text) => {
+  type(text);
+  submit();
+  expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
+  expect(fake.launches).toEqual([address('xmpp:+1')]);
+});
+
+test('editing after a Submit leaves the text below unchanged until the next Submit', () => {
+  type('23');
+  submit();
+  type('45');
+  expect(screen.getByText('23')).toBeTruthy();
+  expect(screen.queryByText('45')).toBeNull();
+  submit();
+  expect(screen.getByText('45')).toBeTruthy();
+});
+
+test('the message stays while typing and goes at the next accepted Submit', () => {
+  type('23');
+  submit();
+  type('');
+  submit();
+  expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+  // A refused Submit keeps what an earlier one accepted.
+  expect(screen.getByText('23')).toBeTruthy();
+  type('7');
+  expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+  submit();
+  expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
+  expect(fake.launches).toEqual([address('xmpp:+123'), address('xmpp:+17')]);
+});
+
+test('two Submits with the same text launch twice', () => {
+  type('1-2');
+  submit();
+  submit();
+  expect(fake.launches).toEqual([address('xmpp:+12'), address('xmpp:+12')]);
+});
+
+test('a refused launch changes nothing on screen and leaves the clipboard alone', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  fake.clipboard = 'copied';
+  fake.launcherAnswer = async () => false;
+  type('23');
+  submit();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(errors).toHaveBeenCalledWith(
+    'Unhandled promise rejection:',
+    `Could not launch ${address('xmpp:+123')}`,
+    expect.any(Error),
+  );
+  expect(screen.getByText('23')).toBeTruthy();
+  expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
+  expect(fake.clipboard).toBe('copied');
+  errors.mockRestore();
+});
