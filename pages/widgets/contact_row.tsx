@@ -55,6 +55,8 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
       style={[styles.row, selected && styles.selected]}
       title={title}
       description={subtitleOf(contact)}
+      titleStyle={selected && styles.onSelected}
+      descriptionStyle={selected && styles.onSelected}
       titleNumberOfLines={1}
       descriptionNumberOfLines={1}
       left={() => (
@@ -64,7 +66,14 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
       )}
       right={
         selected
-          ? () => <IconButton icon="delete" accessibilityLabel={rowTexts.remove} onPress={() => onDelete(contact)} />
+          ? () => (
+              <IconButton
+                icon="delete"
+                iconColor={onSelectedColor}
+                accessibilityLabel={rowTexts.remove}
+                onPress={() => onDelete(contact)}
+              />
+            )
           : undefined
       }
       onPress={() => onPress(contact)}
@@ -83,8 +92,12 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
 /** One contact. Redrawn only when its record or its selection changes. */
 export const ContactRow = memo(Row);
 
+// Text on the purple of a selected row: white reads there in both themes.
+const onSelectedColor = '#FFFFFF';
+
 const styles = StyleSheet.create({
   row: { height: contactRowHeight, justifyContent: 'center', backgroundColor: 'transparent' },
   selected: { backgroundColor: seedColor },
+  onSelected: { color: onSelectedColor },
   avatar: { justifyContent: 'center', paddingLeft: 16 },
 });

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+/** A contact as the stubbed Contact Picker answers it; `icon` is a base64 PNG. */
+export type StubContact = { name?: string[]; tel?: string[]; icon?: string };
+
+declare global {
+  interface Window {
+    __pickerCalls: { properties: string[]; multiple: boolean; duringTap: boolean }[];
+  }
+}
+
+/** An 8×8 red PNG: a photo that decodes. */
+export const redPixelPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4ammKFTEMLQkASbdUwUI6TT0AAAAASUVORK5CYII=';
+
+/** Puts a Contact Picker into the page before it loads, answering with `contacts`. */
+export async function stubContactPicker(page: Page, contacts: StubContact[]) {
+  await page.addInitScript((stubbed: StubContact[]) => {
+    const toBlob = (base64: string) =>
+      new Blob([Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))], { type: 'image/png' });
+    window.__pickerCalls = [];
+    Object.defineProperty(navigator, 'contacts', {
+      configurable: true,
+      value: {
+        getProperties: async () => ['name', 'email', 'tel', 'address', 'icon'],
+        select: async (properties: string[], options: { multiple: boolean }) => {
+          window.__pickerCalls.push({
+            properties,
+            multiple: options.multiple,
+            duringTap: navigator.userActivation?.isActive ?? false,
+          });
+          return stubbed.map(({ icon, ...rest }) => ({ ...rest, icon: icon ? [toBlob(icon)] : [] }));
+        },
+      },
+    });
+  }, contacts);
+}
+
+/** The synthetic address book of the benchmarks and browser tests: `count` people, a third with photos. */
+export function syntheticContacts(count: number): StubContact[] {
+  return Array.from({ length: count }, (_, index) => ({
+    name: [`Person ${String(index).padStart(5, '0')} Example`],
+    tel: [`+1 555 ${String(index).padStart(7, '0')}`],
+    icon: index % 3 === 0 ? redPixelPng : undefined,
+  }));
+}

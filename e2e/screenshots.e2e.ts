@@ -1,0 +1,51 @@
+// Pictures of the app for the README, made afresh by every run of the browser tests.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { redPixelPng, stubContactPicker } from './picker';
+
+const folder = 'docs/screenshots';
+
+async function longPress(page: Page, name: string) {
+  await page.getByRole('button', { name }).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`home and contacts with a selection, ${scheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await stubContactPicker(page, [
+      { name: ['Anna von Trapp'], tel: ['+1 (555) 010-0199'] },
+      { name: ['Bob Builder'], tel: ['555-0111'], icon: redPixelPng },
+      { name: ['Émile Zola'], tel: ['1-555-0123'] },
+      { name: ['Grace Hopper'], tel: ['+1 555 0142'] },
+    ]);
+    await page.goto('/');
+    await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toBeVisible();
+    await page.screenshot({ path: `${folder}/permission-${scheme}.png` });
+    await page.getByRole('button', { name: 'Allow', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Grace Hopper' })).toBeVisible();
+    await page.screenshot({ path: `${folder}/home-${scheme}.png` });
+
+    await longPress(page, 'Anna von Trapp');
+    await longPress(page, 'Grace Hopper');
+    await expect(page.getByRole('button', { name: 'Open group chat' })).toBeVisible();
+    await page.mouse.move(0, 0);
+    await page.screenshot({ path: `${folder}/contacts-selection-${scheme}.png` });
+  });
+}
+
+test('the Custom tab with its error, and settings', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Custom' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Phone number cannot be empty')).toBeVisible();
+  await page.screenshot({ path: `${folder}/custom-error-light.png` });
+
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Theme mode (0)' }).click();
+  await expect(page.getByRole('button', { name: 'Theme mode (1)' })).toBeVisible();
+  await page.screenshot({ path: `${folder}/settings-light.png` });
+});

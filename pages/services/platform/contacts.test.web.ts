@@ -1,0 +1,101 @@
+import {
+  addressBook,
+  contactsPermission,
+  permissionPrompt,
+  recordOfPicked,
+  resetWebContacts,
+  type PickedContact,
+} from './contacts.web';
+
+type Manager = { getProperties: jest.Mock; select: jest.Mock };
+
+function installPicker(picked: PickedContact[], properties = ['name', 'email', 'tel', 'address', 'icon']): Manager {
+  const manager = {
+    getProperties: jest.fn(async () => properties),
+    select: jest.fn(async () => picked),
+  };
+  Object.defineProperty(navigator, 'contacts', { value: manager, configurable: true });
+  return manager;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  resetWebContacts();
+  delete (navigator as { contacts?: unknown }).contacts;
+});
+
+test('without the Contact Picker the answer is denied at once, and no dialog shows', async () => {
+  await expect(contactsPermission.request()).resolves.toBe('denied');
+  expect(permissionPrompt.current()).toBeUndefined();
+  await expect(contactsPermission.status()).resolves.toBe('denied');
+});
+
+test('"Allow" opens the picker within the tap, and the answer and contacts are kept', async () => {
+  const manager = installPicker([{ name: ['Anna von Trapp'], tel: ['+1 555 0100', '555 0101'] }, { tel: [] }]);
+  const answer = contactsPermission.request();
+  await settle();
+  const prompt = permissionPrompt.current();
+  expect(prompt).toBeDefined();
+
+  prompt!.allow();
+  // Called synchronously by the tap's handler, or the browser refuses to open the picker.
+  expect(manager.select).toHaveBeenCalledWith(['name', 'tel', 'icon'], { multiple: true });
+  await expect(answer).resolves.toBe('granted');
+  expect(permissionPrompt.current()).toBeUndefined();
+
+  const contacts = await addressBook.getContacts();
+  expect(contacts).toEqual([
+    {
+      id: 'picked-0',
+      displayName: 'Anna von Trapp',
+      givenName: 'Anna',
+      familyName: 'von Trapp',
+      phones: [{ value: '+1 555 0100' }, { value: '555 0101' }],
+      avatar: undefined,
+    },
+    { id: 'picked-1', displayName: undefined, givenName: undefined, familyName: undefined, phones: [], avatar: undefined },
+  ]);
+
+  // A later visit of the tab asks no more and gets the same contacts.
+  await expect(contactsPermission.request()).resolves.toBe('granted');
+  await expect(contactsPermission.status()).resolves.toBe('granted');
+  expect(permissionPrompt.current()).toBeUndefined();
+  await expect(addressBook.getContacts()).resolves.toBe(contacts);
+  expect(manager.select).toHaveBeenCalledTimes(1);
+});
+
+test('only the properties the browser supports are asked for', async () => {
+  const manager = installPicker([], ['tel', 'name']);
+  void contactsPermission.request();
+  await settle();
+  permissionPrompt.current()!.allow();
+  expect(manager.select).toHaveBeenCalledWith(['name', 'tel'], { multiple: true });
+});
+
+test('"Don\'t allow" answers denied and is kept; the picker never opens', async () => {
+  const manager = installPicker([{ name: ['Anna'] }]);
+  const answer = contactsPermission.request();
+  await settle();
+  permissionPrompt.current()!.deny();
+  await expect(answer).resolves.toBe('denied');
+  await expect(contactsPermission.request()).resolves.toBe('denied');
+  expect(manager.select).not.toHaveBeenCalled();
+  await expect(addressBook.getContacts()).resolves.toEqual([]);
+});
+
+test('a picked contact: names from its first name text, avatar from its first icon', () => {
+  const icon = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+  URL.createObjectURL = jest.fn(() => 'blob:icon');
+  expect(recordOfPicked({ name: ['  Émile  ', 'Other'], icon: [icon, new Blob([])] }, 3)).toMatchObject({
+    id: 'picked-3',
+    displayName: '  Émile  ',
+    givenName: 'Émile',
+    familyName: undefined,
+    avatar: { uri: 'blob:icon', byteLength: 3 },
+  });
+  expect(recordOfPicked({ name: [''], icon: [new Blob([])] }, 0)).toMatchObject({
+    givenName: undefined,
+    avatar: { byteLength: 0 },
+  });
+});
