@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { darkTheme } from './main';
+import { themesFor } from './main';
 import { generateScheme } from './scheme';
 import { fake } from './test/fake_platform';
 import { renderApp, setColorScheme } from './test/render';
@@ -21,7 +21,7 @@ describe('the app', () => {
     renderApp();
     await screen.findByText('Telvo Numbers');
     expect(appBarColor()).toBe(generateScheme(true).surface);
-    expect(darkTheme.app.appBar.background).toBe(generateScheme(true).surface);
+    expect(themesFor('dark').paper.app.appBar.background).toBe(generateScheme(true).surface);
 
     setColorScheme('light');
     expect(appBarColor()).toBe('#FFFFFF');

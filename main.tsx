@@ -1,4 +1,9 @@
-import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, useColorScheme, View } from 'react-native';
@@ -6,29 +11,41 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Info, helpTexts } from './pages/help';
+import { Info } from './pages/help';
 import { Home } from './pages/home';
 import { Private } from './pages/private';
 import { configError } from './pages/services/config';
 import { PlatformHost } from './pages/services/platform';
 import { installUnhandledRejectionHandler } from './pages/services/unhandled';
-import { Settings, settingsTexts } from './pages/settings';
+import { Settings } from './pages/settings';
 import { StackAppBar } from './pages/widgets/app_bar';
 import {
   helpRoute,
   homeRoute,
   privateRoute,
+  screenTitles,
   settingsRoute,
   type RootStackParamList,
 } from './routes';
-import { buildDarkTheme, buildLightTheme, navigationThemeFor } from './theme';
+import { buildDarkTheme, buildLightTheme, navigationThemeFor, type AppTheme } from './theme';
 
 export const appName = 'Telvo Numbers';
 
-// Built once at start and never changed.
-export const lightTheme = buildLightTheme();
-export const darkTheme = buildDarkTheme();
-const navigationThemes = { light: navigationThemeFor(lightTheme), dark: navigationThemeFor(darkTheme) };
+type Themes = { paper: AppTheme; navigation: NavigationTheme };
+const themes: { light?: Themes; dark?: Themes } = {};
+
+/**
+ * The theme of a brightness, made once and never changed. Each is made when first shown, so a
+ * start in light mode does not wait for the dark one.
+ */
+export function themesFor(scheme: 'light' | 'dark'): Themes {
+  let made = themes[scheme];
+  if (!made) {
+    const paper = scheme === 'dark' ? buildDarkTheme() : buildLightTheme();
+    made = themes[scheme] = { paper, navigation: navigationThemeFor(paper) };
+  }
+  return made;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,22 +75,21 @@ function PrivateAlone() {
 }
 
 export function App() {
-  const dark = useColorScheme() === 'dark';
-  const theme = dark ? darkTheme : lightTheme;
+  const theme = themesFor(useColorScheme() === 'dark' ? 'dark' : 'light');
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme.paper}>
           <NavigationContainer
-            theme={dark ? navigationThemes.dark : navigationThemes.light}
+            theme={theme.navigation}
             linking={linking}
             documentTitle={{ formatter: () => appName }}
           >
             <Stack.Navigator screenOptions={{ header: StackAppBar }}>
               <Stack.Screen name={homeRoute} component={Home} options={{ headerShown: false }} />
               <Stack.Screen name={privateRoute} component={PrivateAlone} options={{ headerShown: false }} />
-              <Stack.Screen name={settingsRoute} component={Settings} options={{ title: settingsTexts.title }} />
-              <Stack.Screen name={helpRoute} component={Info} options={{ title: helpTexts.title }} />
+              <Stack.Screen name={settingsRoute} component={Settings} options={{ title: screenTitles[settingsRoute] }} />
+              <Stack.Screen name={helpRoute} component={Info} options={{ title: screenTitles[helpRoute] }} />
             </Stack.Navigator>
           </NavigationContainer>
           <PlatformHost />

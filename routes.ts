@@ -5,6 +5,9 @@ export const privateRoute = '/private';
 export const settingsRoute = '/settings';
 export const helpRoute = '/help';
 
+/** What the app bar of a pushed screen says. */
+export const screenTitles = { [settingsRoute]: 'Settings', [helpRoute]: 'Help' };
+
 export type HomeTabParamList = { Contacts: undefined; Custom: undefined };
 export type HomeDrawerParamList = { Tabs: NavigatorScreenParams<HomeTabParamList> | undefined };
 

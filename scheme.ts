@@ -7,8 +7,7 @@ import {
   hexFromArgb,
 } from '@material/material-color-utilities';
 
-/** Material purple 500: the seed of both schemes, the selected tab and picked contacts. */
-export const seedColor = '#9C27B0';
+import { seedColor } from './seed';
 
 const schemeRoles = {
   primary: MaterialDynamicColors.primary,
@@ -47,6 +46,9 @@ const schemeRoles = {
 };
 
 export type SchemeColors = Record<keyof typeof schemeRoles, string>;
+
+// The app does not run this: scheme_colors.json holds its output, made at build time by
+// `npm run generate:scheme` and checked against it by scheme.test.ts, so the download stays small.
 
 /** The colour roles of the Material 3 tonal-spot scheme generated from the seed, as #RRGGBB. */
 export function generateScheme(isDark: boolean): SchemeColors {

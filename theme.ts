@@ -3,9 +3,11 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { ViewStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { generateScheme, seedColor, type SchemeColors } from './scheme';
+import type { SchemeColors } from './scheme';
+import schemeColors from './scheme_colors.json';
+import { seedColor } from './seed';
 
-export { seedColor } from './scheme';
+export { seedColor } from './seed';
 
 type MD3Colors = MD3Theme['colors'];
 
@@ -95,7 +97,7 @@ function elevatedButtonStyle(): AppThemeExtras['elevatedButton'] {
 }
 
 export function buildLightTheme(): AppTheme {
-  const scheme = generateScheme(false);
+  const scheme: SchemeColors = schemeColors.light;
   return {
     ...MD3LightTheme,
     dark: false,
@@ -110,7 +112,7 @@ export function buildLightTheme(): AppTheme {
 }
 
 export function buildDarkTheme(): AppTheme {
-  const scheme = generateScheme(true);
+  const scheme: SchemeColors = schemeColors.dark;
   return {
     ...MD3DarkTheme,
     dark: true,

@@ -30,13 +30,16 @@ test('"Allow" picks contacts within the tap; rows, a tap, a group chat and a del
   await page.getByRole('button', { name: 'No Phone' }).click();
   await expect(page.getByText('No phone number to open!')).toBeVisible();
 
-  for (const row of [anna, bob]) {
-    await row.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
-  }
+  // A held press on one row, a right click on the other: both add to the group.
+  await anna.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await bob.click({ button: 'right' });
   await expect(page.getByRole('button', { name: 'Remove from group' })).toHaveCount(2);
+  await expect(anna).toHaveAttribute('aria-pressed', 'true');
+  await expect(bob).toHaveAttribute('aria-pressed', 'true');
+  expect(await launches()).toEqual([`xmpp:+11${gateway}`]);
   await page.getByRole('button', { name: 'Open group chat' }).click();
   await expect.poll(launches).toContain(`xmpp:+11,+199${gateway}`);
 

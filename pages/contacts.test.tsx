@@ -5,7 +5,7 @@ import { Contacts, contactsTexts } from './contacts';
 import { gatewayDomain } from './services/config';
 import { noDisplayName, noPhoneNumber } from './services/contact_text';
 import { rowTexts } from './widgets/contact_row';
-import { darkTheme, lightTheme } from '../main';
+import { themesFor } from '../main';
 import { deferred, fake, type AddressBookContact, type PermissionStatus } from '../test/fake_platform';
 import { renderScreen } from '../test/render';
 
@@ -115,7 +115,7 @@ describe('rows', () => {
     expect(within(avatarOf(noDisplayName)!).getByText('É')).toBeTruthy();
     expect(within(avatarOf('Zero')!).getByText('ZZ')).toBeTruthy();
     expect(within(avatarOf('Blank')!).getByText('')).toBeTruthy();
-    expect(circleColor('Anna von Trapp')).toBe(lightTheme.app.primaryShades.dark);
+    expect(circleColor('Anna von Trapp')).toBe(themesFor('light').paper.app.primaryShades.dark);
 
     expect(avatarOf('Photo')).toBeNull();
     const image = within(row('Photo')).getByTestId('avatar-image');
@@ -129,7 +129,7 @@ describe('rows', () => {
     renderScreen(Contacts, 'dark');
     await screen.findByText('AV');
     const circle = screen.getByTestId('avatar-text');
-    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(darkTheme.app.primaryShades.dark);
+    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(themesFor('dark').paper.app.primaryShades.dark);
   });
 
   test('no display name, no phone, an entry without value: never the text "null"', async () => {

@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { helpTexts, Info } from './help';
-import { darkTheme, lightTheme } from '../main';
+import { themesFor } from '../main';
 import { renderScreen } from '../test/render';
 
 test.each([
-  ['light', lightTheme.colors.onSurface],
-  ['dark', darkTheme.colors.onSurface],
+  ['light', themesFor('light').paper.colors.onSurface],
+  ['dark', themesFor('dark').paper.colors.onSurface],
 ] as const)('the texts, sizes and weights are fixed; the %s colour comes from the theme', (scheme, color) => {
   renderScreen(Info, scheme);
   const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

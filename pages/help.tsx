@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 export const helpTexts = {
-  title: 'Help',
   contactsHeading: 'Contacts page',
   contactsBody:
     'To open an existing contact, simply tap on its tile. To create a group chat, you will need to long press every contact, and then press the checkmark button at the bottom',

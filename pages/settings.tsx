@@ -7,7 +7,6 @@ import { detach } from './services/unhandled_log';
 import { seedColor, useAppTheme } from '../theme';
 
 export const settingsTexts = {
-  title: 'Settings',
   section: 'Color Customization',
   themeTile: (index: number) => `Theme mode (${index})`,
 };

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { App, darkTheme, lightTheme } from '../main';
+import { App, themesFor } from '../main';
 
 import type { ColorScheme } from './color_scheme';
 
@@ -22,7 +22,7 @@ const Stack = createNativeStackNavigator();
 export function renderScreen(Screen: ComponentType, scheme: ColorScheme = 'light') {
   return render(
     <SafeAreaProvider>
-      <PaperProvider theme={scheme === 'dark' ? darkTheme : lightTheme}>
+      <PaperProvider theme={themesFor(scheme).paper}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Screen" component={Screen} />

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Avatar, IconButton, List } from 'react-native-paper';
 
 import { hasPhoto, initialsOf, subtitleOf, titleOf } from '../services/contact_text';
@@ -48,10 +48,30 @@ function ContactAvatar({ contact }: { contact: AddressBookContact }) {
   );
 }
 
+type ContextMenuEvent = { defaultPrevented: boolean; preventDefault(): void };
+
+/**
+ * What only the browser needs. A right click, the menu key or Shift+F10 also adds the contact, so
+ * a mouse or keyboard reaches the group too (a touch's long press is handled, and prevented,
+ * before). A selected row is a pressed button there: the web has no "selected" for buttons.
+ */
+function browserProps(selected: boolean, onLongPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    'aria-pressed': selected,
+    onContextMenu: (event: ContextMenuEvent) => {
+      if (event.defaultPrevented) return;
+      event.preventDefault();
+      onLongPress();
+    },
+  };
+}
+
 function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
   const title = titleOf(contact);
   return (
     <List.Item
+      {...browserProps(selected, () => onLongPress(contact))}
       style={[styles.row, selected && styles.selected]}
       title={title}
       description={subtitleOf(contact)}

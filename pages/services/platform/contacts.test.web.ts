@@ -87,13 +87,18 @@ test('"Don\'t allow" answers denied and is kept; the picker never opens', async 
 test('a picked contact: names from its first name text, avatar from its first icon', () => {
   const icon = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
   URL.createObjectURL = jest.fn(() => 'blob:icon');
-  expect(recordOfPicked({ name: ['  Émile  ', 'Other'], icon: [icon, new Blob([])] }, 3)).toMatchObject({
+  const record = recordOfPicked({ name: ['  Émile  ', 'Other'], icon: [icon, new Blob([])] }, 3);
+  // The blob URL is made when a row first needs it, once.
+  expect(URL.createObjectURL).not.toHaveBeenCalled();
+  expect(record).toMatchObject({
     id: 'picked-3',
     displayName: '  Émile  ',
     givenName: 'Émile',
     familyName: undefined,
     avatar: { uri: 'blob:icon', byteLength: 3 },
   });
+  expect(record.avatar!.uri).toBe('blob:icon');
+  expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
   expect(recordOfPicked({ name: [''], icon: [new Blob([])] }, 0)).toMatchObject({
     givenName: undefined,
     avatar: { byteLength: 0 },

@@ -1,5 +1,11 @@
 import { withUniqueIds } from './contact_records';
-import type { AddressBook, AddressBookContact, ContactsPermission, PermissionStatus } from './types';
+import type {
+  AddressBook,
+  AddressBookContact,
+  ContactPhoto,
+  ContactsPermission,
+  PermissionStatus,
+} from './types';
 
 // The browser's address book is the Contact Picker API. It may only open during a tap, so the
 // permission request shows the app's own dialog, and "Allow" opens the picker from that tap.
@@ -52,7 +58,19 @@ export function recordOfPicked(picked: PickedContact, index: number): AddressBoo
     givenName: words[0] || undefined,
     familyName: words.slice(1).join(' ') || undefined,
     phones: (picked.tel ?? []).map((value) => ({ value })),
-    avatar: icon ? { uri: URL.createObjectURL(icon), byteLength: icon.size } : undefined,
+    avatar: icon ? photoOf(icon) : undefined,
+  };
+}
+
+// A blob URL costs a good half millisecond: make it only when a row first shows the photo.
+function photoOf(icon: Blob): ContactPhoto {
+  let uri: string | undefined;
+  return {
+    byteLength: icon.size,
+    get uri() {
+      uri ??= URL.createObjectURL(icon);
+      return uri;
+    },
   };
 }
 

@@ -1,0 +1,207 @@
+// Benchmarks in a real Chromium against the web export, printed as figures and ratios.
+// 1. Start-up and download: the app against a baseline of only its providers and libraries.
+// 2. The Contacts tab at 100 and at 10,000 contacts from a stubbed Contact Picker.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, chromiumHelp, findChromium } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/serve.mjs';
+
+const runs = 5;
+const viewport = { width: 412, height: 860 };
+const rowHeight = 72;
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const results = [];
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+function goal(name, ratio, limit) {
+  results.push({ name, ratio, limit, met: ratio <= limit });
+  console.log(`  ${name}: ${ratio.toFixed(2)} (goal at most ${limit}) ${ratio <= limit ? 'met' : 'MISSED'}`);
+}
+
+function gzippedJs(root) {
+  const folder = join(root, '_expo/static/js/web');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((total, name) => total + gzipSync(readFileSync(join(folder, name)), { level: 9 }).length, 0);
+}
+
+// Marks the first frame painted after the home screen (or the baseline's screen) appears.
+function markFirstPaint() {
+  const ready = () => document.querySelector('[data-testid="app-bar"], [data-testid="baseline-ready"]');
+  const observer = new MutationObserver(() => {
+    if (!ready()) return;
+    observer.disconnect();
+    // The frame's paint follows its animation callbacks: a task queued there runs after it.
+    requestAnimationFrame(() => setTimeout(() => (window.__firstPaint = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function startupTime(browser, url) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.addInitScript(markFirstPaint);
+  await page.goto(url);
+  const time = await page.waitForFunction(() => window.__firstPaint).then((handle) => handle.jsonValue());
+  await context.close();
+  return time;
+}
+
+function stubPicker({ count }) {
+  const png = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4ammKFTEMLQkASbdUwUI6TT0AAAAASUVORK5CYII='),
+    (char) => char.charCodeAt(0),
+  );
+  const contacts = Array.from({ length: count }, (_, index) => ({
+    name: [`Person ${String(index).padStart(5, '0')} Example`],
+    tel: [`+1 555 ${String(index).padStart(7, '0')}`],
+    icon: index % 3 === 0 ? [new Blob([png], { type: 'image/png' })] : [],
+  }));
+  Object.defineProperty(navigator, 'contacts', {
+    configurable: true,
+    value: { getProperties: async () => ['name', 'tel', 'icon'], select: async () => contacts },
+  });
+  // The moment of the last tap or right click, for the repaint timings.
+  addEventListener('pointerup', () => (window.__tapAt = performance.now()), true);
+  addEventListener('contextmenu', () => (window.__tapAt = performance.now()), true);
+}
+
+/** Resolves with the time from the last tap to the frame after `selector` shows up. */
+function paintAfterTap(selector) {
+  return new Promise((resolve) => {
+    const done = () =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__tapAt)));
+    if (document.querySelector(selector)) return done();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+const rowName = (index) => `Person ${String(index).padStart(5, '0')} Example`;
+
+async function contactsFigures(browser, url, count) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  page.on('crash', () => console.error('  the page crashed'));
+  page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
+  await page.addInitScript(stubPicker, { count });
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Allow', exact: true }).waitFor();
+  const firstRow = page.evaluate(paintAfterTap, `[aria-label="${rowName(0)}"]`);
+  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  const firstRowMs = await firstRow;
+  await page.waitForTimeout(1500);
+  const rowsMounted = await page.locator('[aria-label^="Person "]').count();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+  // Long press (a right click in the browser) on a fresh row, timed to the repainted row.
+  const press = async (index) => {
+    const selected = `[aria-label="${rowName(index)}"][aria-pressed="true"]`;
+    const painted = page.evaluate(paintAfterTap, selected);
+    await page.getByRole('button', { name: rowName(index), exact: true }).click({ button: 'right' });
+    return painted;
+  };
+  await press(0);
+  const withOne = [];
+  for (let index = 1; index <= runs; index++) withOne.push(await press(index));
+  // Fill the selection up to 200 entries: a contact may stand in it more than once.
+  let selected = 1 + runs;
+  while (selected < 200) {
+    await page.getByRole('button', { name: rowName(selected % 6), exact: true }).click({ button: 'right' });
+    selected++;
+  }
+  await page.waitForTimeout(300);
+  const withMany = [];
+  for (let index = 6; index < 6 + runs; index++) withMany.push(await press(index));
+  await context.close();
+  return { firstRowMs, rowsMounted, heapMB: usedSize / 2 ** 20, pressWithOne: median(withOne), pressWithMany: median(withMany) };
+}
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error(chromiumHelp);
+  process.exit(1);
+}
+
+// --no-build reuses the exports of the last run; --only startup|contacts runs one part.
+const args = process.argv.slice(2);
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+if (!args.includes('--no-build')) {
+  console.log('Building the app and the baseline for the web…');
+  execFileSync('bash', ['scripts/build_web.sh', 'bench/dist/app'], { stdio: 'inherit', env });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../dist/baseline'], {
+    cwd: 'bench/baseline',
+    stdio: 'ignore',
+    env,
+  });
+}
+
+const app = await serve({ root: 'bench/dist/app' });
+const baseline = await serve({ root: 'bench/dist/baseline' });
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+
+try {
+  if (only !== 'contacts') await startupFigures();
+  if (only !== 'startup') await allContactsFigures();
+} finally {
+  await browser.close();
+  app.server.close();
+  baseline.server.close();
+}
+
+async function startupFigures() {
+  console.log(`\nDownload: gzipped JavaScript of the web export`);
+  const appJs = gzippedJs('bench/dist/app');
+  const baseJs = gzippedJs('bench/dist/baseline');
+  console.log(`  app ${(appJs / 1024).toFixed(1)} KiB, baseline ${(baseJs / 1024).toFixed(1)} KiB`);
+  goal('app / baseline, gzipped JS', appJs / baseJs, 1.15);
+
+  console.log(`\nStart-up: navigation to the first painted home screen, ${runs} interleaved runs each`);
+  const appTimes = [];
+  const baseTimes = [];
+  await startupTime(browser, app.url); // warm the disk cache and the server once
+  for (let run = 0; run < runs; run++) {
+    appTimes.push(await startupTime(browser, `${app.url}/`));
+    baseTimes.push(await startupTime(browser, `${baseline.url}/`));
+  }
+  console.log(`  app median ${ms(median(appTimes))}, baseline median ${ms(median(baseTimes))}`);
+  goal('app / baseline, first paint', median(appTimes) / median(baseTimes), 1.2);
+}
+
+async function allContactsFigures() {
+  console.log('\nContacts tab, stubbed Contact Picker (a third of the contacts with a photo)');
+  const small = await contactsFigures(browser, app.url, 100);
+  const large = await contactsFigures(browser, app.url, 10_000);
+  for (const [label, figures] of [
+    ['100', small],
+    ['10,000', large],
+  ]) {
+    console.log(
+      `  ${label} contacts: Allow to first row ${ms(figures.firstRowMs)}, rows mounted ${figures.rowsMounted}, ` +
+        `JS heap ${figures.heapMB.toFixed(1)} MiB, long press with 1 selected ${ms(figures.pressWithOne)}, ` +
+        `with 200 selected ${ms(figures.pressWithMany)}`,
+    );
+  }
+  const screenful = Math.ceil((viewport.height - 112) / rowHeight);
+  goal('first row, 10,000 / 100 contacts', large.firstRowMs / small.firstRowMs, 1.5);
+  goal(`rows mounted at 10,000, in screenfuls of ${screenful} rows`, large.rowsMounted / screenful, 3);
+  goal('long press at 10,000, 200 selected / 1 selected', large.pressWithMany / large.pressWithOne, 1.3);
+}
+
+const missed = results.filter((result) => !result.met);
+console.log(`\n${new Date().toISOString().slice(0, 10)}: ${results.length - missed.length} of ${results.length} goals met`);
+process.exit(missed.length > 0 ? 1 : 0);
