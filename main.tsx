@@ -19,6 +19,7 @@ import { PlatformHost } from './pages/services/platform';
 import { installUnhandledRejectionHandler } from './pages/services/unhandled';
 import { Settings } from './pages/settings';
 import { StackAppBar } from './pages/widgets/app_bar';
+import { AppIcon } from './pages/widgets/icon';
 import {
   helpRoute,
   homeRoute,
@@ -30,6 +31,8 @@ import {
 import { buildDarkTheme, buildLightTheme, navigationThemeFor, type AppTheme } from './theme';
 
 export const appName = 'Telvo Numbers';
+
+const paperSettings = { icon: AppIcon };
 
 type Themes = { paper: AppTheme; navigation: NavigationTheme };
 const themes: { light?: Themes; dark?: Themes } = {};
@@ -79,7 +82,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme.paper}>
+        <PaperProvider theme={theme.paper} settings={paperSettings}>
           <NavigationContainer
             theme={theme.navigation}
             linking={linking}

@@ -33,7 +33,13 @@ async function showTab() {
 
 const row = (name: string) => screen.getByRole('button', { name });
 const longPress = (name: string) => fireEvent(row(name), 'longPress');
-const backgroundOf = (name: string) => StyleSheet.flatten(row(name).props.style).backgroundColor;
+// The row's colour is on the view that holds its press area and its delete button.
+const backgroundOf = (name: string) => {
+  const holder = screen
+    .getAllByTestId('contact-row')
+    .find((element) => within(element).queryByRole('button', { name }) !== null);
+  return StyleSheet.flatten(holder!.props.style).backgroundColor;
+};
 
 describe('start-up', () => {
   test('asks, reads the status, loads, and lists every contact in the given order', async () => {

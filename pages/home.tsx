@@ -1,6 +1,7 @@
 import {
   createDrawerNavigator,
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerHeaderProps,
 } from '@react-navigation/drawer';
@@ -58,11 +59,15 @@ function HomeAppBar({ navigation }: DrawerHeaderProps) {
 
 // The drawer is not closed first: it stays open beneath the settings screen.
 function HomeDrawer({ navigation }: DrawerContentComponentProps) {
+  // While closed, the drawer is out of sight: keep it out of the keyboard's and readers' way too.
+  const open = useDrawerStatus() === 'open';
   return (
-    <DrawerContentScrollView>
+    <DrawerContentScrollView aria-hidden={!open}>
       <List.Item
         title={homeTexts.settings}
         accessibilityRole="button"
+        focusable={open}
+        tabIndex={open ? 0 : -1}
         onPress={() => navigation.dispatch(StackActions.push(settingsRoute))}
       />
     </DrawerContentScrollView>

@@ -69,43 +69,42 @@ function browserProps(selected: boolean, onLongPress: () => void): object {
 
 function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
   const title = titleOf(contact);
+  // The delete button sits beside the row's own press area, not inside it: no control in a control.
   return (
-    <List.Item
-      {...browserProps(selected, () => onLongPress(contact))}
-      style={[styles.row, selected && styles.selected]}
-      title={title}
-      description={subtitleOf(contact)}
-      titleStyle={selected && styles.onSelected}
-      descriptionStyle={selected && styles.onSelected}
-      titleNumberOfLines={1}
-      descriptionNumberOfLines={1}
-      left={() => (
-        <View style={styles.avatar}>
-          <ContactAvatar contact={contact} />
-        </View>
+    <View style={[styles.row, selected && styles.selected]} testID="contact-row">
+      <List.Item
+        {...browserProps(selected, () => onLongPress(contact))}
+        style={styles.item}
+        title={title}
+        description={subtitleOf(contact)}
+        titleStyle={selected && styles.onSelected}
+        descriptionStyle={selected && styles.onSelected}
+        titleNumberOfLines={1}
+        descriptionNumberOfLines={1}
+        left={() => (
+          <View style={styles.avatar}>
+            <ContactAvatar contact={contact} />
+          </View>
+        )}
+        onPress={() => onPress(contact)}
+        onLongPress={() => onLongPress(contact)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ selected }}
+        accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') onLongPress(contact);
+        }}
+      />
+      {selected && (
+        <IconButton
+          icon="delete"
+          iconColor={onSelectedColor}
+          accessibilityLabel={rowTexts.remove}
+          onPress={() => onDelete(contact)}
+        />
       )}
-      right={
-        selected
-          ? () => (
-              <IconButton
-                icon="delete"
-                iconColor={onSelectedColor}
-                accessibilityLabel={rowTexts.remove}
-                onPress={() => onDelete(contact)}
-              />
-            )
-          : undefined
-      }
-      onPress={() => onPress(contact)}
-      onLongPress={() => onLongPress(contact)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected }}
-      accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'longpress') onLongPress(contact);
-      }}
-    />
+    </View>
   );
 }
 
@@ -116,7 +115,14 @@ export const ContactRow = memo(Row);
 const onSelectedColor = '#FFFFFF';
 
 const styles = StyleSheet.create({
-  row: { height: contactRowHeight, justifyContent: 'center', backgroundColor: 'transparent' },
+  row: {
+    height: contactRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+    backgroundColor: 'transparent',
+  },
+  item: { flex: 1, height: contactRowHeight, justifyContent: 'center' },
   selected: { backgroundColor: seedColor },
   onSelected: { color: onSelectedColor },
   avatar: { justifyContent: 'center', paddingLeft: 16 },

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { stubContactPicker } from './picker';
+
+/** The accessible name of the focused element, and whether its focus ring shows. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { name: '', ring: false };
+    const style = getComputedStyle(element);
+    const ring = (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') || style.boxShadow !== 'none';
+    // Icon glyphs sit in the private-use planes: they are not part of a name.
+    const text = element.textContent?.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFF}]/gu, '').trim();
+    const name = element.getAttribute('aria-label') || text || '';
+    return { name, ring };
+  });
+}
+
+async function tabUntil(page: Page, name: string, limit = 15) {
+  const seen: string[] = [];
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press('Tab');
+    const { name: current } = await focused(page);
+    seen.push(current);
+    if (current === name) return seen;
+  }
+  throw new Error(`Tab never reached "${name}"; it went through: ${seen.join(' | ')}`);
+}
+
+test('home: the keyboard reaches the app bar, then the tabs, in order; focus shows', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Error: Could not load contacts.')).toBeVisible();
+  const order = await tabUntil(page, 'Custom');
+  const index = (name: string) => order.indexOf(name);
+  // The first stop is the menu button: nothing of the closed drawer comes before it.
+  expect(index('Open navigation menu')).toBe(0);
+  expect(index('Open navigation menu')).toBeLessThan(index('Help'));
+  expect(index('Help')).toBeLessThan(index('Contacts'));
+  expect(index('Contacts')).toBeLessThan(index('Custom'));
+  expect((await focused(page)).ring).toBe(true);
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Custom' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('Enter and Space open Help, the drawer and Settings', async ({ page }) => {
+  await page.goto('/');
+  await tabUntil(page, 'Help');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/help$/);
+  await page.goBack();
+
+  await tabUntil(page, 'Open navigation menu');
+  await page.keyboard.press('Space');
+  await tabUntil(page, 'Settings');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/settings$/);
+  await tabUntil(page, 'Theme mode (0)');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('button', { name: 'Theme mode (1)' })).toBeVisible();
+});
+
+test('the Custom form works from the keyboard alone', async ({ page, launches }) => {
+  await page.goto('/private');
+  await tabUntil(page, 'Enter a phone number');
+  await page.keyboard.type('555 0100');
+  await tabUntil(page, 'Submit');
+  await page.keyboard.press('Enter');
+  await expect.poll(launches).toEqual(['xmpp:+15550100@gateway.telvo.example?message']);
+});
+
+test('contacts: a row opens on Enter, joins the group on Shift+F10, and leaves it by its delete button', async ({
+  page,
+  launches,
+}) => {
+  await stubContactPicker(page, [{ name: ['Anna von Trapp'], tel: ['+1 555 0100'] }]);
+  await page.goto('/');
+  await tabUntil(page, 'Allow');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Anna von Trapp' })).toBeVisible();
+
+  await tabUntil(page, 'Anna von Trapp');
+  await page.keyboard.press('Enter');
+  await expect.poll(launches).toEqual(['xmpp:+15550100@gateway.telvo.example?message']);
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByRole('button', { name: 'Anna von Trapp' })).toHaveAttribute('aria-pressed', 'true');
+
+  await tabUntil(page, 'Open group chat');
+  await page.keyboard.press('Enter');
+  await expect.poll(launches).toHaveLength(2);
+  await page.getByRole('button', { name: 'Remove from group' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Open group chat' })).toHaveCount(0);
+});
