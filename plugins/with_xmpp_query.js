@@ -6,19 +6,16 @@ const xmppViewIntent = {
   data: [{ $: { 'android:scheme': 'xmpp' } }],
 };
 
-function hasXmppQuery(queries) {
-  return (queries ?? []).some((query) =>
-    (query.intent ?? []).some((intent) =>
-      (intent.data ?? []).some((data) => data.$?.['android:scheme'] === 'xmpp'),
-    ),
-  );
-}
+const declaresXmpp = (intent) => (intent.data ?? []).some((data) => data.$?.['android:scheme'] === 'xmpp');
 
 module.exports = function withXmppQuery(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
-    if (!hasXmppQuery(manifest.queries)) {
-      manifest.queries = [...(manifest.queries ?? []), { intent: [xmppViewIntent] }];
+    manifest.queries ??= [{}];
+    const queries = manifest.queries[0];
+    queries.intent ??= [];
+    if (!manifest.queries.some((query) => (query.intent ?? []).some(declaresXmpp))) {
+      queries.intent.push(xmppViewIntent);
     }
     return mod;
   });

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { Contacts, contactsTexts } from './contacts';
+import { contactNumber } from './services/chat_number';
+import { noDisplayName, noPhoneNumber } from './services/contact_text';
+import { fake, type AddressBookContact } from '../test/fake_platform';
+import { renderScreen } from '../test/render';
+
+// Text as odd as address books hold: combining marks, right-to-left, emoji, lone surrogates, length.
+const oddText = fc.oneof(
+  fc.constant(''),
+  fc.string(),
+  fc.string({ unit: 'binary' }),
+  fc.constantFrom('e\u0301\u0301\u0301', 'שלום עולם', '👩‍👩‍👧‍👦 family', '\uD800', '\uDC00x', '+1\u200F 555', '٠١٢'),
+  fc.constant('9'.repeat(10_000)),
+  fc.constant('Ab '.repeat(3_400)),
+);
+const maybe = <T,>(value: fc.Arbitrary<T>) => fc.option(value, { nil: undefined });
+
+const record = fc.record({
+  displayName: maybe(oddText),
+  givenName: maybe(oddText),
+  familyName: maybe(oddText),
+  phones: fc.oneof(
+    fc.array(fc.record({ label: maybe(oddText), value: maybe(oddText) }), { maxLength: 3 }),
+    fc.constant(Array.from({ length: 5_000 }, (_, index) => ({ value: `+1 555 ${index}` }))),
+  ),
+  avatar: maybe(
+    fc.record({
+      uri: fc.constantFrom('', 'data:image/png;base64,bm90IGFuIGltYWdl', 'file:///missing.jpg'),
+      byteLength: maybe(fc.nat({ max: 10 })),
+    }),
+  ),
+});
+
+test('any address-book record renders its row as the design says, and its long press follows the number rule', async () => {
+  const errors = jest.spyOn(console, 'error');
+  await fc.assert(
+    fc.asyncProperty(fc.array(record, { minLength: 1, maxLength: 4 }), async (records) => {
+      const contacts: AddressBookContact[] = records.map((fields, index) => ({ id: `c${index}`, ...fields }));
+      fake.contactsAnswer = async () => contacts;
+      fake.launches = [];
+      const view = renderScreen(Contacts);
+      await waitFor(() => expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull());
+
+      const rows = screen.getAllByTestId('contact-row');
+      expect(rows).toHaveLength(contacts.length);
+      contacts.forEach((contact, index) => {
+        const row = within(rows[index]);
+        // An empty text is shown as nothing at all.
+        const shows = (text: string) =>
+          text === '' || row.getAllByText(text, { exact: true, normalizer: (shown) => shown }).length > 0;
+        expect(shows(contact.displayName ?? noDisplayName)).toBe(true);
+        expect(shows(contact.phones[0]?.value ?? noPhoneNumber)).toBe(true);
+      });
+      expect(screen.queryByText('null')).toBeNull();
+
+      const first = contacts[0];
+      fireEvent(within(rows[0]).getByRole('button', { name: first.displayName ?? noDisplayName }), 'longPress');
+      const number = contactNumber(first.phones[0]?.value);
+      if (number.kind === 'number') {
+        expect(screen.getByLabelText(contactsTexts.openGroup)).toBeTruthy();
+        fireEvent.press(screen.getByLabelText(contactsTexts.openGroup));
+        expect(fake.launches).toEqual([`xmpp:+${number.value}@gateway.telvo.example?message`]);
+      } else {
+        expect(screen.queryByLabelText(contactsTexts.openGroup)).toBeNull();
+      }
+      view.unmount();
+    }),
+    { numRuns: 30 },
+  );
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+}, 120_000);
+
+test('a photo that does not decode falls back to the initials', async () => {
+  fake.contactsAnswer = async () => [
+    { id: 'x', displayName: 'Broken', givenName: 'Bo', familyName: 'Ken', phones: [], avatar: { uri: 'data:,nope' } },
+  ];
+  renderScreen(Contacts);
+  const image = await screen.findByTestId('avatar-image');
+  const failing = image.findAll((node) => typeof node.props.onError === 'function')[0];
+  await act(async () => failing.props.onError({ nativeEvent: { error: 'decode failed' } }));
+  expect(screen.queryByTestId('avatar-image')).toBeNull();
+  expect(within(screen.getByTestId('avatar-text')).getByText('BK')).toBeTruthy();
+});
