@@ -18,11 +18,15 @@ beforeAll(() => {
   }
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  execFileSync('npm', ['pack', join(root, 'node_modules/expo-template-bare-minimum'), '--pack-destination', folder], {
-    cwd: folder,
-    env,
-    stdio: 'ignore',
-  });
+  execFileSync(
+    'npm',
+    ['pack', join(root, 'node_modules/expo-template-bare-minimum'), '--pack-destination', folder],
+    {
+      cwd: folder,
+      env,
+      stdio: 'ignore',
+    },
+  );
   const template = readdirSync(folder).find((name) => name.endsWith('.tgz'))!;
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--template', join(folder, template)], {
     cwd: folder,
@@ -45,12 +49,14 @@ const dangerous =
   /CONTACTS|CALENDAR|CAMERA|LOCATION|RECORD_AUDIO|PHONE|CALL_LOG|SMS|MMS|WAP_PUSH|STORAGE|MEDIA_|SENSORS|ACTIVITY_RECOGNITION|NEARBY|BLUETOOTH_(SCAN|CONNECT|ADVERTISE)|ACCOUNTS|NOTIFICATIONS|SYSTEM_ALERT_WINDOW|BODY_SENSORS|VOICEMAIL|SIP/;
 
 test('Android asks for READ_CONTACTS and no other contacts or dangerous permission', () => {
-  const requested = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map(
-    (match) => match[1],
-  );
+  const requested = [
+    ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
+  ].map((match) => match[1]);
   expect(requested).toContain('android.permission.READ_CONTACTS');
   expect(requested.filter((name) => dangerous.test(name))).toEqual(['android.permission.READ_CONTACTS']);
-  expect(manifest).toMatch(/<uses-permission android:name="android.permission.WRITE_CONTACTS" tools:node="remove"\/>/);
+  expect(manifest).toMatch(
+    /<uses-permission android:name="android.permission.WRITE_CONTACTS" tools:node="remove"\/>/,
+  );
 });
 
 test('Android may see the apps that open xmpp: links', () => {
@@ -67,7 +73,9 @@ test('Android may see the apps that open xmpp: links', () => {
 
 test('iOS explains the contacts access and may ask whether xmpp: links open', () => {
   expect(infoPlist).toMatch(/<key>NSContactsUsageDescription<\/key>\s*<string>[^<]+<\/string>/);
-  expect(infoPlist).toMatch(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>[\s\S]*?<string>xmpp<\/string>[\s\S]*?<\/array>/);
+  expect(infoPlist).toMatch(
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>[\s\S]*?<string>xmpp<\/string>[\s\S]*?<\/array>/,
+  );
 });
 
 test('the app is called "Telvo Numbers" on both', () => {

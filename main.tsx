@@ -65,7 +65,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   // The home screen's drawer and tab are not part of the address: it stays "/".
   getPathFromState: (state, options) =>
-    getPathFromState({ ...state, routes: state.routes.map(({ state: _nested, ...route }) => route) }, options),
+    getPathFromState(
+      { ...state, routes: state.routes.map(({ state: _nested, ...route }) => route) },
+      options,
+    ),
 };
 
 // "/private" shows the Custom tab on its own: no app bar, so keep it clear of the status bar.
@@ -91,7 +94,11 @@ export function App() {
             <Stack.Navigator screenOptions={{ header: StackAppBar }}>
               <Stack.Screen name={homeRoute} component={Home} options={{ headerShown: false }} />
               <Stack.Screen name={privateRoute} component={PrivateAlone} options={{ headerShown: false }} />
-              <Stack.Screen name={settingsRoute} component={Settings} options={{ title: screenTitles[settingsRoute] }} />
+              <Stack.Screen
+                name={settingsRoute}
+                component={Settings}
+                options={{ title: screenTitles[settingsRoute] }}
+              />
               <Stack.Screen name={helpRoute} component={Info} options={{ title: screenTitles[helpRoute] }} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -59,4 +59,3 @@ export function generateScheme(isDark: boolean): SchemeColors {
   }
   return colors;
 }
-

@@ -56,7 +56,9 @@ async function startupTime(browser, url) {
 
 function stubPicker({ count }) {
   const png = Uint8Array.from(
-    atob('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4ammKFTEMLQkASbdUwUI6TT0AAAAASUVORK5CYII='),
+    atob(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4ammKFTEMLQkASbdUwUI6TT0AAAAASUVORK5CYII=',
+    ),
     (char) => char.charCodeAt(0),
   );
   const contacts = Array.from({ length: count }, (_, index) => ({
@@ -128,7 +130,13 @@ async function contactsFigures(browser, url, count) {
   const withMany = [];
   for (let index = 6; index < 6 + runs; index++) withMany.push(await press(index));
   await context.close();
-  return { firstRowMs, rowsMounted, heapMB: usedSize / 2 ** 20, pressWithOne: median(withOne), pressWithMany: median(withMany) };
+  return {
+    firstRowMs,
+    rowsMounted,
+    heapMB: usedSize / 2 ** 20,
+    pressWithOne: median(withOne),
+    pressWithMany: median(withMany),
+  };
 }
 
 const chromiumPath = findChromium();
@@ -203,5 +211,7 @@ async function allContactsFigures() {
 }
 
 const missed = results.filter((result) => !result.met);
-console.log(`\n${new Date().toISOString().slice(0, 10)}: ${results.length - missed.length} of ${results.length} goals met`);
+console.log(
+  `\n${new Date().toISOString().slice(0, 10)}: ${results.length - missed.length} of ${results.length} goals met`,
+);
 process.exit(missed.length > 0 ? 1 : 0);

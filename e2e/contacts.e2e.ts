@@ -9,7 +9,10 @@ const book = [
   { name: ['No Phone'], tel: [] },
 ];
 
-test('"Allow" picks contacts within the tap; rows, a tap, a group chat and a delete', async ({ page, launches }) => {
+test('"Allow" picks contacts within the tap; rows, a tap, a group chat and a delete', async ({
+  page,
+  launches,
+}) => {
   await stubContactPicker(page, book);
   await page.goto('/');
   await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toBeVisible();
@@ -49,7 +52,9 @@ test('"Allow" picks contacts within the tap; rows, a tap, a group chat and a del
   await expect(page.getByRole('button', { name: 'Open group chat' })).toHaveCount(0);
 });
 
-test('the answer is kept: coming back to the tab asks no more and lists the same contacts', async ({ page }) => {
+test('the answer is kept: coming back to the tab asks no more and lists the same contacts', async ({
+  page,
+}) => {
   await stubContactPicker(page, book);
   await page.goto('/');
   await page.getByRole('button', { name: 'Allow', exact: true }).click();

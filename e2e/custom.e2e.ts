@@ -3,10 +3,13 @@ import { expect, test } from './fixtures';
 const gateway = '@gateway.telvo.example?message';
 
 for (const [where, open] of [
-  ['the Custom tab', async (page: import('@playwright/test').Page) => {
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'Custom' }).click();
-  }],
+  [
+    'the Custom tab',
+    async (page: import('@playwright/test').Page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Custom' }).click();
+    },
+  ],
   ['/private', async (page: import('@playwright/test').Page) => page.goto('/private')],
 ] as const) {
   test(`${where}: an empty Submit shows the message, a number opens its chat`, async ({ page, launches }) => {

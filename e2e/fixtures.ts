@@ -31,8 +31,17 @@ export const test = base.extend<{ launches: () => Promise<string[]> }>({
 
 /** The computed background colour of an element, as #RRGGBB. */
 export async function backgroundOf(page: Page, selector: string): Promise<string> {
-  return page.locator(selector).first().evaluate((element) => {
-    const [r, g, b] = getComputedStyle(element).backgroundColor.match(/\d+/g)!.map(Number);
-    return '#' + [r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('').toUpperCase();
-  });
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const [r, g, b] = getComputedStyle(element).backgroundColor.match(/\d+/g)!.map(Number);
+      return (
+        '#' +
+        [r, g, b]
+          .map((value) => value.toString(16).padStart(2, '0'))
+          .join('')
+          .toUpperCase()
+      );
+    });
 }

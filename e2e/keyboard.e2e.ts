@@ -9,7 +9,8 @@ async function focused(page: Page) {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return { name: '', ring: false };
     const style = getComputedStyle(element);
-    const ring = (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') || style.boxShadow !== 'none';
+    const ring =
+      (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') || style.boxShadow !== 'none';
     // Icon glyphs sit in the private-use planes: they are not part of a name.
     const text = element.textContent?.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFF}]/gu, '').trim();
     const name = element.getAttribute('aria-label') || text || '';

@@ -10,7 +10,11 @@ export function schemeColor(seed: string, isDark: boolean, role: string): string
     const scheme = new m.SchemeTonalSpot(m.Hct.fromInt(m.argbFromHex(${JSON.stringify(seed)})), ${isDark}, 0);
     process.stdout.write(m.hexFromArgb(m.MaterialDynamicColors[${JSON.stringify(role)}].getArgb(scheme)).toUpperCase());
   `;
-  return execFileSync(process.execPath, ['--import', './scripts/esm_extensions.mjs', '--input-type=module', '-e', code], {
-    encoding: 'utf8',
-  });
+  return execFileSync(
+    process.execPath,
+    ['--import', './scripts/esm_extensions.mjs', '--input-type=module', '-e', code],
+    {
+      encoding: 'utf8',
+    },
+  );
 }

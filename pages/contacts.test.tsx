@@ -14,10 +14,19 @@ const address = (beforeAt: string) => `${beforeAt}@${gatewayDomain}?message`;
 let serial = 0;
 function person(fields: Partial<AddressBookContact> & { phone?: string }): AddressBookContact {
   const { phone, ...rest } = fields;
-  return { id: `c${serial++}`, phones: phone === undefined ? [] : [{ label: 'mobile', value: phone }], ...rest };
+  return {
+    id: `c${serial++}`,
+    phones: phone === undefined ? [] : [{ label: 'mobile', value: phone }],
+    ...rest,
+  };
 }
 
-const anna = person({ displayName: 'Anna von Trapp', givenName: 'anna', familyName: 'von trapp', phone: '9-9' });
+const anna = person({
+  displayName: 'Anna von Trapp',
+  givenName: 'anna',
+  familyName: 'von trapp',
+  phone: '9-9',
+});
 const bob = person({ displayName: 'Bob', givenName: 'Bob', phone: '1-1' });
 const nobody = person({ givenName: 'Émile' });
 
@@ -84,7 +93,11 @@ describe('start-up', () => {
     await showTab();
     expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(errors).toHaveBeenCalledWith('Unhandled promise rejection:', expect.stringMatching(/failed$/), expect.any(Error));
+    expect(errors).toHaveBeenCalledWith(
+      'Unhandled promise rejection:',
+      expect.stringMatching(/failed$/),
+      expect.any(Error),
+    );
     errors.mockRestore();
   });
 
@@ -110,7 +123,12 @@ describe('start-up', () => {
 describe('rows', () => {
   test('photo, zero-byte photo and none; initials AV, É and the empty circle', async () => {
     const photo = person({ displayName: 'Photo', givenName: 'Pia', avatar: { uri: 'file:///pia.jpg' } });
-    const zero = person({ displayName: 'Zero', givenName: 'Zed', familyName: 'Zu', avatar: { uri: 'blob:x', byteLength: 0 } });
+    const zero = person({
+      displayName: 'Zero',
+      givenName: 'Zed',
+      familyName: 'Zu',
+      avatar: { uri: 'blob:x', byteLength: 0 },
+    });
     const blank = person({ displayName: 'Blank' });
     withContacts(anna, nobody, photo, zero, blank);
     await showTab();
@@ -125,17 +143,19 @@ describe('rows', () => {
 
     expect(avatarOf('Photo')).toBeNull();
     const image = within(row('Photo')).getByTestId('avatar-image');
-    expect(JSON.stringify(image.findAll((node) => node.props.source !== undefined)[0].props.source)).toContain(
-      'file:///pia.jpg',
-    );
+    expect(
+      JSON.stringify(image.findAll((node) => node.props.source !== undefined)[0].props.source),
+    ).toContain('file:///pia.jpg');
   });
 
-  test('the letter avatar is filled with the dark theme\'s dark primary shade in dark', async () => {
+  test("the letter avatar is filled with the dark theme's dark primary shade in dark", async () => {
     withContacts(anna);
     renderScreen(Contacts, 'dark');
     await screen.findByText('AV');
     const circle = screen.getByTestId('avatar-text');
-    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(themesFor('dark').paper.app.primaryShades.dark);
+    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(
+      themesFor('dark').paper.app.primaryShades.dark,
+    );
   });
 
   test('no display name, no phone, an entry without value: never the text "null"', async () => {
@@ -232,7 +252,9 @@ describe('taps, long presses, deletes and the group button', () => {
   });
 
   test('a long press redraws only the row whose selection changed', async () => {
-    const many = Array.from({ length: 8 }, (_, index) => person({ displayName: `Person ${index}`, phone: `${index + 2}` }));
+    const many = Array.from({ length: 8 }, (_, index) =>
+      person({ displayName: `Person ${index}`, phone: `${index + 2}` }),
+    );
     withContacts(...many);
     await showTab();
     const propsOfRows = () => many.map((contact) => row(contact.displayName!).props);

@@ -34,7 +34,11 @@ type Startup = {
 
 /** Asks for the address book and loads it, once per creation of the tab. */
 function useContactsStartup(showMessage: (text: string) => void): Startup {
-  const [startup, setStartup] = useState<Startup>({ contactList: [], contactsEnabled: undefined, loading: true });
+  const [startup, setStartup] = useState<Startup>({
+    contactList: [],
+    contactsEnabled: undefined,
+    loading: true,
+  });
 
   useEffect(() => {
     let live = true;
@@ -146,7 +150,12 @@ export function Contacts() {
         />
       )}
       {selection.groupMode && (
-        <FAB icon="check" accessibilityLabel={contactsTexts.openGroup} style={styles.fab} onPress={onGroupPress} />
+        <FAB
+          icon="check"
+          accessibilityLabel={contactsTexts.openGroup}
+          style={styles.fab}
+          onPress={onGroupPress}
+        />
       )}
       <Snackbar
         key={message?.serial}

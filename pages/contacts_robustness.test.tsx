@@ -12,7 +12,15 @@ const oddText = fc.oneof(
   fc.constant(''),
   fc.string(),
   fc.string({ unit: 'binary' }),
-  fc.constantFrom('e\u0301\u0301\u0301', 'שלום עולם', '👩‍👩‍👧‍👦 family', '\uD800', '\uDC00x', '+1\u200F 555', '٠١٢'),
+  fc.constantFrom(
+    'e\u0301\u0301\u0301',
+    'שלום עולם',
+    '👩‍👩‍👧‍👦 family',
+    '\uD800',
+    '\uDC00x',
+    '+1\u200F 555',
+    '٠١٢',
+  ),
   fc.constant('9'.repeat(10_000)),
   fc.constant('Ab '.repeat(3_400)),
 );
@@ -57,7 +65,10 @@ test('any address-book record renders its row as the design says, and its long p
       expect(screen.queryByText('null')).toBeNull();
 
       const first = contacts[0];
-      fireEvent(within(rows[0]).getByRole('button', { name: first.displayName ?? noDisplayName }), 'longPress');
+      fireEvent(
+        within(rows[0]).getByRole('button', { name: first.displayName ?? noDisplayName }),
+        'longPress',
+      );
       const number = contactNumber(first.phones[0]?.value);
       if (number.kind === 'number') {
         expect(screen.getByLabelText(contactsTexts.openGroup)).toBeTruthy();
@@ -76,7 +87,14 @@ test('any address-book record renders its row as the design says, and its long p
 
 test('a photo that does not decode falls back to the initials', async () => {
   fake.contactsAnswer = async () => [
-    { id: 'x', displayName: 'Broken', givenName: 'Bo', familyName: 'Ken', phones: [], avatar: { uri: 'data:,nope' } },
+    {
+      id: 'x',
+      displayName: 'Broken',
+      givenName: 'Bo',
+      familyName: 'Ken',
+      phones: [],
+      avatar: { uri: 'data:,nope' },
+    },
   ];
   renderScreen(Contacts);
   const image = await screen.findByTestId('avatar-image');

@@ -5,7 +5,10 @@ import { setColorScheme } from './color_scheme';
 import { resetFakePlatform } from './fake_platform';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -15,7 +18,10 @@ jest.mock('expo-constants', () => {
 });
 
 // The real hook over a fake native module, so that a brightness change reaches the app as on a phone.
-jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => require('./color_scheme').nativeAppearance);
+jest.mock(
+  'react-native/Libraries/Utilities/NativeAppearance',
+  () => require('./color_scheme').nativeAppearance,
+);
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
   jest.requireActual('react-native/Libraries/Utilities/useColorScheme'),
 );

@@ -18,10 +18,7 @@ export function chatNumber(text: string): string {
   return countryCodePrefixes.some((prefix) => text.startsWith(prefix)) ? digits : `1${digits}`;
 }
 
-export type ContactNumber =
-  | { kind: 'number'; value: bigint }
-  | { kind: 'empty' }
-  | { kind: 'tooLong' };
+export type ContactNumber = { kind: 'number'; value: bigint } | { kind: 'empty' } | { kind: 'tooLong' };
 
 /** A contact's number for a group: refused when the text has no digit or does not fit 64 bits. */
 export function contactNumber(text: string | undefined): ContactNumber {

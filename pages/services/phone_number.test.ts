@@ -11,7 +11,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 type Launching = { _launchURL(): Promise<void> };
 
 /** Opens a one-to-one chat and hands back the launch the call started (nobody else waits for it). */
-function openAndCatchLaunch(open: (phone: PhoneNumber) => void): { phone: PhoneNumber; launch: Promise<void> } {
+function openAndCatchLaunch(open: (phone: PhoneNumber) => void): {
+  phone: PhoneNumber;
+  launch: Promise<void>;
+} {
   const spy = jest.spyOn(PhoneNumber.prototype as unknown as Launching, '_launchURL');
   const phone = new PhoneNumber();
   open(phone);
@@ -42,16 +45,19 @@ describe('one-to-one addresses', () => {
 
   test('any text gives xmpp:+<its chat digits>@gateway?message, and nothing else of it', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.stringMatching(/^[+1 .-]{0,3}[0-9 ()-]*$/)), (text) => {
-        const phone = new PhoneNumber();
-        phone.openPhoneNumber(text);
-        const match = /^xmpp:\+(\d*)@(.*)\?message$/.exec(phone.chatAddress);
-        expect(match).not.toBeNull();
-        const digits = text.replace(/[^0-9]/g, '');
-        const prefixed = ['+1', '1.', '1-', '1 '].some((prefix) => text.startsWith(prefix));
-        expect(match![1]).toBe(prefixed ? digits : `1${digits}`);
-        expect(match![2]).toBe(gatewayDomain);
-      }),
+      fc.property(
+        fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.stringMatching(/^[+1 .-]{0,3}[0-9 ()-]*$/)),
+        (text) => {
+          const phone = new PhoneNumber();
+          phone.openPhoneNumber(text);
+          const match = /^xmpp:\+(\d*)@(.*)\?message$/.exec(phone.chatAddress);
+          expect(match).not.toBeNull();
+          const digits = text.replace(/[^0-9]/g, '');
+          const prefixed = ['+1', '1.', '1-', '1 '].some((prefix) => text.startsWith(prefix));
+          expect(match![1]).toBe(prefixed ? digits : `1${digits}`);
+          expect(match![2]).toBe(gatewayDomain);
+        },
+      ),
     );
   });
 });
@@ -79,13 +85,16 @@ describe('group addresses', () => {
 
   test('every 64-bit number is written exactly, in the given order', () => {
     fc.assert(
-      fc.property(fc.array(fc.bigInt({ min: 0n, max: 9223372036854775807n }), { minLength: 1, maxLength: 20 }), (numbers) => {
-        const phone = new PhoneNumber();
-        phone.openGroupPhoneNumbers(numbers);
-        const list = phone.chatAddress.slice('xmpp:'.length, -suffix.length);
-        expect(list.split(',').map((part) => BigInt(part.slice(1)))).toEqual(numbers);
-        expect(list).toMatch(/^\+\d+(,\+\d+)*$/);
-      }),
+      fc.property(
+        fc.array(fc.bigInt({ min: 0n, max: 9223372036854775807n }), { minLength: 1, maxLength: 20 }),
+        (numbers) => {
+          const phone = new PhoneNumber();
+          phone.openGroupPhoneNumbers(numbers);
+          const list = phone.chatAddress.slice('xmpp:'.length, -suffix.length);
+          expect(list.split(',').map((part) => BigInt(part.slice(1)))).toEqual(numbers);
+          expect(list).toMatch(/^\+\d+(,\+\d+)*$/);
+        },
+      ),
     );
   });
 });

@@ -3,13 +3,7 @@ import * as fc from 'fast-check';
 import { gatewayDomain } from './config';
 import { PhoneNumber } from './phone_number';
 import type { AddressBookContact } from './platform/types';
-import {
-  deselectContact,
-  emptySelection,
-  isSelected,
-  selectContact,
-  type Selection,
-} from './selection';
+import { deselectContact, emptySelection, isSelected, selectContact, type Selection } from './selection';
 import { fake } from '../../test/fake_platform';
 
 const contact = (id: string, ...values: (string | undefined)[]): AddressBookContact => ({
@@ -124,7 +118,9 @@ describe('random sequences of presses', () => {
             expect(isSelected(selection, entry)).toBe(copies > 0);
           }
         }
-        const address = new RegExp(`^xmpp:\\+\\d+(,\\+\\d+)*@${gatewayDomain.replace(/\./g, '\\.')}\\?message$`);
+        const address = new RegExp(
+          `^xmpp:\\+\\d+(,\\+\\d+)*@${gatewayDomain.replace(/\./g, '\\.')}\\?message$`,
+        );
         for (const launched of fake.launches) expect(launched).toMatch(address);
       }),
     );

@@ -21,9 +21,7 @@ export const emptySelection: Selection = {
 };
 
 export type LongPressResult =
-  | { kind: 'selected'; selection: Selection; number: bigint }
-  | { kind: 'empty' }
-  | { kind: 'tooLong' };
+  { kind: 'selected'; selection: Selection; number: bigint } | { kind: 'empty' } | { kind: 'tooLong' };
 
 /** The value of the contact's first phone entry, or undefined when there is none. */
 export function firstPhoneValue(contact: AddressBookContact): string | undefined {

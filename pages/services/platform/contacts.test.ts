@@ -13,8 +13,16 @@ const response = (fields: Partial<Response>): Response => ({
 });
 
 test.each([
-  ['granted, all contacts', { status: Contacts.PermissionStatus.GRANTED, granted: true, accessPrivileges: 'all' }, 'granted'],
-  ['granted, some contacts', { status: Contacts.PermissionStatus.GRANTED, granted: true, accessPrivileges: 'limited' }, 'limited'],
+  [
+    'granted, all contacts',
+    { status: Contacts.PermissionStatus.GRANTED, granted: true, accessPrivileges: 'all' },
+    'granted',
+  ],
+  [
+    'granted, some contacts',
+    { status: Contacts.PermissionStatus.GRANTED, granted: true, accessPrivileges: 'limited' },
+    'limited',
+  ],
   ['denied, may ask again', { status: Contacts.PermissionStatus.DENIED, canAskAgain: true }, 'denied'],
   ['denied for good', { status: Contacts.PermissionStatus.DENIED, canAskAgain: false }, 'permanentlyDenied'],
   ['not decided', {}, 'denied'],
@@ -47,12 +55,17 @@ test('a record always has a phone list and keeps the full-resolution photo', () 
     ],
     avatar: { uri: 'file:///raw.jpg' },
   });
-  expect(recordOf({ id: '', contactType: 'company', name: '' }, 4)).toMatchObject({ id: 'contact-4', phones: [] });
+  expect(recordOf({ id: '', contactType: 'company', name: '' }, 4)).toMatchObject({
+    id: 'contact-4',
+    phones: [],
+  });
 });
 
 test('identifiers are made unique', () => {
-  const ids = withUniqueIds([{ id: 'a', phones: [] }, { id: 'a', phones: [] }, { id: '', phones: [] }]).map(
-    (contact) => contact.id,
-  );
+  const ids = withUniqueIds([
+    { id: 'a', phones: [] },
+    { id: 'a', phones: [] },
+    { id: '', phones: [] },
+  ]).map((contact) => contact.id);
   expect(ids).toEqual(['a', 'a#1', 'contact-2']);
 });

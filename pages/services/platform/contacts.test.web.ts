@@ -9,7 +9,10 @@ import {
 
 type Manager = { getProperties: jest.Mock; select: jest.Mock };
 
-function installPicker(picked: PickedContact[], properties = ['name', 'email', 'tel', 'address', 'icon']): Manager {
+function installPicker(
+  picked: PickedContact[],
+  properties = ['name', 'email', 'tel', 'address', 'icon'],
+): Manager {
   const manager = {
     getProperties: jest.fn(async () => properties),
     select: jest.fn(async () => picked),
@@ -32,7 +35,10 @@ test('without the Contact Picker the answer is denied at once, and no dialog sho
 });
 
 test('"Allow" opens the picker within the tap, and the answer and contacts are kept', async () => {
-  const manager = installPicker([{ name: ['Anna von Trapp'], tel: ['+1 555 0100', '555 0101'] }, { tel: [] }]);
+  const manager = installPicker([
+    { name: ['Anna von Trapp'], tel: ['+1 555 0100', '555 0101'] },
+    { tel: [] },
+  ]);
   const answer = contactsPermission.request();
   await settle();
   const prompt = permissionPrompt.current();
@@ -54,7 +60,14 @@ test('"Allow" opens the picker within the tap, and the answer and contacts are k
       phones: [{ value: '+1 555 0100' }, { value: '555 0101' }],
       avatar: undefined,
     },
-    { id: 'picked-1', displayName: undefined, givenName: undefined, familyName: undefined, phones: [], avatar: undefined },
+    {
+      id: 'picked-1',
+      displayName: undefined,
+      givenName: undefined,
+      familyName: undefined,
+      phones: [],
+      avatar: undefined,
+    },
   ]);
 
   // A later visit of the tab asks no more and gets the same contacts.

@@ -95,7 +95,10 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
       allow() {
         const pick = (names: ContactProperty[]) => manager.select(names, { multiple: true });
         const picked = supported ? pick(supported) : properties.then(pick);
-        decide('granted', picked.then((list) => withUniqueIds(list.map(recordOfPicked))));
+        decide(
+          'granted',
+          picked.then((list) => withUniqueIds(list.map(recordOfPicked))),
+        );
       },
       deny() {
         decide('denied', Promise.resolve([]));
