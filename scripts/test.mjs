@@ -13,7 +13,7 @@ function step(name, command, args, env = {}) {
   if (result.status !== 0) failures.push(name);
 }
 
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('lint and format', 'npm', ['run', '--silent', 'lint']);
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('unit and component tests', 'npx', ['jest', ...(inCI ? ['--ci'] : [])]);
 

@@ -1,9 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleSheet } from 'react-native';
 
+import glyphMap from '../../assets/fonts/app_icons.json';
+
+/**
+ * The app's icons: Material Design Icons cut down to the glyphs the app draws (1 KB instead of
+ * 1.3 MB; `scripts/subset_icons.py` makes the font from the names in app_icons.json).
+ */
+const Icons = createIconSet(glyphMap, 'TelvoIcons', require('../../assets/fonts/app_icons.ttf'));
+
+export type IconName = keyof typeof glyphMap;
+
 type Props = {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  name: string;
   color?: string;
   size: number;
   direction: 'rtl' | 'ltr';
@@ -11,13 +20,13 @@ type Props = {
 };
 
 /**
- * Paper's icons, hidden from screen readers: every icon of the app sits in a control that
+ * Paper's icon, hidden from screen readers: every icon of the app sits in a control that
  * carries its own name, so a reader would only say "image" once more.
  */
 export function AppIcon({ name, color, size, direction, testID }: Props) {
   return (
-    <MaterialCommunityIcons
-      name={name}
+    <Icons
+      name={name as IconName}
       color={color}
       size={size}
       style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
