@@ -1,12 +1,45 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { themesFor } from './main';
+import { ConfigErrorScreen, themesFor } from './main';
 import { generateScheme } from './scheme';
 import { fake } from './test/fake_platform';
 import { renderApp, setColorScheme } from './test/render';
 
 const appBarColor = () => StyleSheet.flatten(screen.getAllByTestId('app-bar')[0].props.style).backgroundColor;
+
+describe('start-up', () => {
+  const registered = () => {
+    const register = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: register }));
+      require('./main').main();
+    });
+    return register.mock.calls[0][0] as () => React.JSX.Element;
+  };
+
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_GATEWAY_DOMAIN;
+    jest.dontMock('expo');
+  });
+
+  test('an invalid gateway domain stops the app with a message naming the setting and the value', () => {
+    process.env.EXPO_PUBLIC_GATEWAY_DOMAIN = 'evil.example/@x';
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The isolated start-up has a React of its own: draw its element with the one of this test.
+    const { message } = registered()().props as { message: string };
+    render(<ConfigErrorScreen message={message} />);
+    expect(screen.getByText(/EXPO_PUBLIC_GATEWAY_DOMAIN/)).toHaveTextContent(/"evil\.example\/@x"/);
+    expect(screen.getByText('Telvo Numbers cannot start')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('EXPO_PUBLIC_GATEWAY_DOMAIN'));
+    errors.mockRestore();
+  });
+
+  test('a valid one starts the app', () => {
+    process.env.EXPO_PUBLIC_GATEWAY_DOMAIN = 'gateway.example.com';
+    expect(registered().name).toBe('App');
+  });
+});
 
 describe('the app', () => {
   test('starts on the home screen with the Contacts tab selected', async () => {

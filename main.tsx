@@ -35,19 +35,16 @@ export const appName = 'Telvo Numbers';
 const paperSettings = { icon: AppIcon };
 
 type Themes = { paper: AppTheme; navigation: NavigationTheme };
-const themes: { light?: Themes; dark?: Themes } = {};
 
-/**
- * The theme of a brightness, made once and never changed. Each is made when first shown, so a
- * start in light mode does not wait for the dark one.
- */
+function withNavigationTheme(paper: AppTheme): Themes {
+  return { paper, navigation: navigationThemeFor(paper) };
+}
+
+// Built once at start and never changed; the brightness picks one.
+const themes = { light: withNavigationTheme(buildLightTheme()), dark: withNavigationTheme(buildDarkTheme()) };
+
 export function themesFor(scheme: 'light' | 'dark'): Themes {
-  let made = themes[scheme];
-  if (!made) {
-    const paper = scheme === 'dark' ? buildDarkTheme() : buildLightTheme();
-    made = themes[scheme] = { paper, navigation: navigationThemeFor(paper) };
-  }
-  return made;
+  return themes[scheme];
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
