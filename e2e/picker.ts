@@ -35,12 +35,3 @@ export async function stubContactPicker(page: Page, contacts: StubContact[]) {
     });
   }, contacts);
 }
-
-/** The synthetic address book of the benchmarks and browser tests: `count` people, a third with photos. */
-export function syntheticContacts(count: number): StubContact[] {
-  return Array.from({ length: count }, (_, index) => ({
-    name: [`Person ${String(index).padStart(5, '0')} Example`],
-    tel: [`+1 555 ${String(index).padStart(7, '0')}`],
-    icon: index % 3 === 0 ? redPixelPng : undefined,
-  }));
-}

@@ -123,6 +123,12 @@ describe('launching', () => {
     const { phone, launch } = openAndCatchLaunch((p) => p.openPhoneNumber('23'));
     await expect(launch).rejects.toThrow(new Error(`Could not launch xmpp:+123${suffix}`));
     expect(phone.chatAddress).toBe(`xmpp:+123${suffix}`);
+    // Nobody waits for the launch: its failure goes to the app's handler, which logs it.
+    expect(errors).toHaveBeenCalledWith(
+      'Unhandled promise rejection:',
+      `Could not launch xmpp:+123${suffix}`,
+      expect.any(Error),
+    );
     expect(fake.clipboardWrites).toEqual([]);
   });
 
@@ -133,6 +139,7 @@ describe('launching', () => {
     };
     const { launch } = openAndCatchLaunch((phone) => phone.openGroupPhoneNumbers([123n]));
     await expect(launch).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith(`Could not launch xmpp:+123${suffix}:`, failure);
     expect(fake.clipboard).toBe('what the user copied');
     expect(fake.clipboardWrites).toEqual([]);
@@ -145,6 +152,7 @@ describe('launching', () => {
     };
     const { launch } = openAndCatchLaunch((phone) => phone.openPhoneNumber('1-2'));
     await expect(launch).rejects.toBe(failure);
+    expect(errors).toHaveBeenCalledWith('Unhandled promise rejection:', 'no launcher', failure);
     expect(fake.clipboardWrites).toEqual([]);
   });
 
