@@ -3,7 +3,7 @@ export function logUnhandledRejection(reason: unknown): void {
   console.error('Unhandled promise rejection:', reason instanceof Error ? reason.message : reason, reason);
 }
 
-/** Starts nothing new: lets a task run on with nobody waiting, its failure going to the handler. */
+/** Lets a task run on with nobody waiting for it; a failure of it goes to the handler. */
 export function detach(task: Promise<unknown>): void {
   task.catch(logUnhandledRejection);
 }
