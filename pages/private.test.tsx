@@ -87,3 +87,19 @@ test('a refused launch changes nothing on screen and leaves the clipboard alone'
   expect(fake.clipboard).toBe('copied');
   errors.mockRestore();
 });
+
+test('a burst of 1,000 Submits makes 1,000 launches, and the form still answers', async () => {
+  const answers: ((opened: boolean) => void)[] = [];
+  fake.launcherAnswer = () => new Promise((resolve) => answers.push(resolve));
+  type('1-555-0100');
+  for (let press = 0; press < 1000; press++) submit();
+  expect(fake.launches).toHaveLength(1000);
+  expect(new Set(fake.launches)).toEqual(new Set([address('xmpp:+15550100')]));
+  // Every launch is its own: each waits for its own answer, none for another.
+  expect(answers).toHaveLength(1000);
+  answers.forEach((answer) => answer(true));
+
+  type('');
+  submit();
+  expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+});
