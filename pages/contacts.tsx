@@ -153,7 +153,8 @@ export function Contacts() {
         <FAB
           icon="check"
           accessibilityLabel={contactsTexts.openGroup}
-          style={styles.fab}
+          // A message bar takes the bottom of the page: the button moves up above it.
+          style={[styles.fab, message !== undefined && styles.fabAboveMessage]}
           onPress={onGroupPress}
         />
       )}
@@ -174,4 +175,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  fabAboveMessage: { bottom: 80 },
 });
