@@ -1,10 +1,11 @@
-// Pictures of the app for the README, made afresh by every run of the browser tests.
+// Pictures of the app, made by every run of the browser tests; with UPDATE_SCREENSHOTS=1 they
+// replace the README's.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
-const folder = 'docs/screenshots';
+const folder = process.env.UPDATE_SCREENSHOTS === '1' ? 'docs/screenshots' : 'test-results/screenshots';
 
 async function longPress(page: Page, name: string) {
   await page.getByRole('button', { name }).hover();
@@ -27,6 +28,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `${folder}/permission-${scheme}.png` });
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Grace Hopper' })).toBeVisible();
+    await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toHaveCount(0);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `${folder}/home-${scheme}.png` });
 
     await longPress(page, 'Anna von Trapp');
