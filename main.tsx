@@ -12,7 +12,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Info } from './pages/help';
-import { Home } from './pages/home';
+import { Home, homeTexts } from './pages/home';
 import { Private } from './pages/private';
 import { configError } from './pages/services/config';
 import { PlatformHost } from './pages/services/platform';
@@ -30,9 +30,10 @@ import {
 } from './routes';
 import { buildDarkTheme, buildLightTheme, navigationThemeFor, type AppTheme } from './theme';
 
-export const appName = 'Telvo Numbers';
+const appName = homeTexts.title;
 
-const paperSettings = { icon: AppIcon };
+/** Paper draws every icon with the app's own, cut-down icon font. */
+export const paperSettings = { icon: AppIcon };
 
 type Themes = { paper: AppTheme; navigation: NavigationTheme };
 

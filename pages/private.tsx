@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -22,21 +22,12 @@ export function Private() {
   const [fieldText, setFieldText] = useState('');
   const [errorText, setErrorText] = useState<string | undefined>();
   const [enteredNumber, setEnteredNumber] = useState('');
-  // Submit reads the field's latest text, whatever has been redrawn so far.
-  const latestText = useRef('');
-
-  const onChangeText = (text: string) => {
-    latestText.current = text;
-    setFieldText(text);
-  };
-
   const onSubmitPress = () => {
-    const text = latestText.current;
-    const message = validatePhoneNumber(text);
+    const message = validatePhoneNumber(fieldText);
     setErrorText(message);
     if (message !== undefined) return;
-    setEnteredNumber(text);
-    new PhoneNumber().openPhoneNumber(text);
+    setEnteredNumber(fieldText);
+    new PhoneNumber().openPhoneNumber(fieldText);
   };
 
   return (
@@ -47,7 +38,7 @@ export function Private() {
         accessibilityLabel={privateTexts.fieldLabel}
         keyboardType="number-pad"
         value={fieldText}
-        onChangeText={onChangeText}
+        onChangeText={setFieldText}
         error={errorText !== undefined}
       />
       {errorText !== undefined && (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -36,12 +36,8 @@ export function setTheme(index: number): Promise<void> {
 export function Settings() {
   const theme = useAppTheme();
   const [themeIndex, setThemeIndex] = useState(0);
-  // Quick taps may come before a redraw: the ref always holds the latest index.
-  const latestIndex = useRef(0);
-
   const onThemeTilePress = () => {
-    const next = (latestIndex.current + 1) % themeNames.length;
-    latestIndex.current = next;
+    const next = (themeIndex + 1) % themeNames.length;
     setThemeIndex(next);
     detach(setTheme(next));
   };

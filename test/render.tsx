@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { App, themesFor } from '../main';
+import { App, paperSettings, themesFor } from '../main';
 
 import type { ColorScheme } from './color_scheme';
 
 export { setColorScheme } from './color_scheme';
 
 /** The whole app: real providers, real navigators, the fake platform. */
-export function renderApp(options?: RenderOptions) {
-  return render(<App />, options);
+export function renderApp() {
+  return render(<App />);
 }
 
 const Stack = createNativeStackNavigator();
@@ -22,7 +22,7 @@ const Stack = createNativeStackNavigator();
 export function renderScreen(Screen: ComponentType, scheme: ColorScheme = 'light') {
   return render(
     <SafeAreaProvider>
-      <PaperProvider theme={themesFor(scheme).paper}>
+      <PaperProvider theme={themesFor(scheme).paper} settings={paperSettings}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Screen" component={Screen} />

@@ -12,6 +12,7 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-asset reads the app's configuration when it loads the icon font.
 jest.mock('expo-constants', () => {
   const expoConfig = require('../app.json').expo;
   return { __esModule: true, default: { expoConfig, manifest: expoConfig } };

@@ -21,7 +21,7 @@ export const emptySelection: Selection = {
 };
 
 export type LongPressResult =
-  { kind: 'selected'; selection: Selection; number: bigint } | { kind: 'empty' } | { kind: 'tooLong' };
+  { kind: 'selected'; selection: Selection } | { kind: 'empty' } | { kind: 'tooLong' };
 
 /** The value of the contact's first phone entry, or undefined when there is none. */
 export function firstPhoneValue(contact: AddressBookContact): string | undefined {
@@ -57,7 +57,6 @@ export function selectContact(selection: Selection, contact: AddressBookContact)
   if (number.kind !== 'number') return { kind: number.kind };
   return {
     kind: 'selected',
-    number: number.value,
     selection: {
       selectedContacts: [...selection.selectedContacts, contact],
       selectedNumbers: insertAscending(selection.selectedNumbers, number.value),

@@ -4,8 +4,9 @@ import type { AddressBookContact } from './types';
 export function withUniqueIds(contacts: AddressBookContact[]): AddressBookContact[] {
   const seen = new Set<string>();
   return contacts.map((contact, index) => {
-    let id = contact.id || `contact-${index}`;
-    for (let copy = 1; seen.has(id); copy++) id = `${contact.id}#${copy}`;
+    const base = contact.id || `contact-${index}`;
+    let id = base;
+    for (let copy = 1; seen.has(id); copy++) id = `${base}#${copy}`;
     seen.add(id);
     return id === contact.id ? contact : { ...contact, id };
   });

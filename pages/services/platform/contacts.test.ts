@@ -68,4 +68,10 @@ test('identifiers are made unique', () => {
     { id: '', phones: [] },
   ]).map((contact) => contact.id);
   expect(ids).toEqual(['a', 'a#1', 'contact-2']);
+  // A stand-in identifier that a real one already holds is suffixed from the stand-in.
+  const clash = withUniqueIds([
+    { id: 'contact-1', phones: [] },
+    { id: '', phones: [] },
+  ]).map((contact) => contact.id);
+  expect(clash).toEqual(['contact-1', 'contact-1#1']);
 });

@@ -1,4 +1,3 @@
-import { withUniqueIds } from './contact_records';
 import type {
   AddressBook,
   AddressBookContact,
@@ -95,9 +94,10 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
       allow() {
         const pick = (names: ContactProperty[]) => manager.select(names, { multiple: true });
         const picked = supported ? pick(supported) : properties.then(pick);
+        // Identifiers come from the position in the answer, so they are unique.
         decide(
           'granted',
-          picked.then((list) => withUniqueIds(list.map(recordOfPicked))),
+          picked.then((list) => list.map(recordOfPicked)),
         );
       },
       deny() {
