@@ -37,7 +37,7 @@ export type AppTheme = MD3Theme & { app: AppThemeExtras };
 
 export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
 
-function withAlpha(hex: string, alpha: number): string {
+export function withAlpha(hex: string, alpha: number): string {
   const value = parseInt(hex.slice(1), 16);
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
 }

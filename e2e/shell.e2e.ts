@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { backgroundOf, expect, test } from './fixtures';
 import { schemeColor } from './scheme_oracle';
 
@@ -106,5 +108,63 @@ test.describe('themes', () => {
     await expect.poll(() => backgroundOf(page, '[data-testid="app-bar"]')).toBe(darkScheme.surface);
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => backgroundOf(page, '[data-testid="app-bar"]')).toBe('#FFFFFF');
+  });
+});
+
+test.describe('tab bar', () => {
+  const labelColour = (page: Page, name: string) =>
+    page
+      .getByRole('tab', { name })
+      .locator('div[dir]')
+      .first()
+      .evaluate((label) => getComputedStyle(label).color);
+  const boxOf = async (page: Page, selector: Locator) => (await selector.boundingBox())!;
+
+  for (const [scheme, other] of [
+    ['light', 'rgb(0, 0, 0)'],
+    ['dark', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`${scheme}: purple selected label over a 2 px purple underline, the other label ${other}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      const indicator = page.getByTestId('tab-indicator');
+      await expect(indicator).toHaveCSS('background-color', 'rgb(156, 39, 176)');
+      await expect(indicator).toHaveCSS('height', '2px');
+      expect(await labelColour(page, 'Contacts')).toBe('rgb(156, 39, 176)');
+      expect(await labelColour(page, 'Custom')).toBe(other);
+
+      // The underline spans the selected tab and moves under the other one when it is tapped.
+      const contacts = await boxOf(page, page.getByRole('tab', { name: 'Contacts' }));
+      expect(await boxOf(page, indicator)).toMatchObject({ x: contacts.x, width: contacts.width });
+      await page.getByRole('tab', { name: 'Custom' }).click();
+      const custom = await boxOf(page, page.getByRole('tab', { name: 'Custom' }));
+      await expect.poll(async () => (await boxOf(page, indicator)).x).toBeCloseTo(custom.x, 0);
+      expect(await labelColour(page, 'Custom')).toBe('rgb(156, 39, 176)');
+      expect(await labelColour(page, 'Contacts')).toBe(other);
+    });
+  }
+
+  test('a swipe moves to the other page, and the underline follows the drag', async ({ page }) => {
+    await page.goto('/');
+    const indicator = page.getByTestId('tab-indicator');
+    await expect(page.getByRole('tab', { name: 'Contacts' })).toHaveAttribute('aria-selected', 'true');
+    const start = await boxOf(page, indicator);
+    const { width } = page.viewportSize()!;
+
+    await page.mouse.move(width * 0.8, 500);
+    await page.mouse.down();
+    await page.mouse.move(width * 0.6, 500, { steps: 5 });
+    await page.mouse.move(width * 0.5, 500, { steps: 5 });
+    // Mid-drag the underline sits part of the way towards "Custom".
+    const midway = (await boxOf(page, indicator)).x;
+    expect(midway).toBeGreaterThan(start.x + 20);
+    expect(midway).toBeLessThan(start.x + start.width - 20);
+    await page.mouse.move(width * 0.2, 500, { steps: 5 });
+    await page.mouse.up();
+
+    await expect(page.getByRole('tab', { name: 'Custom' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByLabel('Enter a phone number')).toBeVisible();
   });
 });

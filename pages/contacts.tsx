@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, FAB, Snackbar } from 'react-native-paper';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FAB, Snackbar } from 'react-native-paper';
 
 import { PhoneNumber } from './services/phone_number';
 import { platform, type AddressBookContact } from './services/platform';
@@ -15,6 +15,7 @@ import {
 import { titleOf } from './services/contact_text';
 import { detach } from './services/unhandled_log';
 import { ContactRow, contactRowHeight } from './widgets/contact_row';
+import { useAppTheme } from '../theme';
 
 export const contactsTexts = {
   loading: 'Loading contacts',
@@ -84,6 +85,7 @@ export function Contacts() {
     [],
   );
   const { contactList, contactsEnabled, loading } = useContactsStartup(showMessage);
+  const { colors } = useAppTheme();
 
   const [selection, setSelection] = useState<Selection>(emptySelection);
   // Handlers read the latest selection here, so they stay the same and rows need no redraw.
@@ -132,7 +134,13 @@ export function Contacts() {
   return (
     <View style={styles.page} testID="contacts-page">
       {loading ? (
-        <ActivityIndicator style={styles.loading} accessibilityLabel={contactsTexts.loading} />
+        // The platform's own spinner: Paper's animated one is costly in the start screen's first frame.
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          style={styles.loading}
+          accessibilityLabel={contactsTexts.loading}
+        />
       ) : (
         <FlatList
           testID="contact-list"

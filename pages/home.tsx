@@ -5,17 +5,21 @@ import {
   type DrawerContentComponentProps,
   type DrawerHeaderProps,
 } from '@react-navigation/drawer';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
-import { Appbar, List } from 'react-native-paper';
+import { useState, type ComponentType } from 'react';
+import { List } from 'react-native-paper';
 
 import { Contacts } from './contacts';
 import { Private } from './private';
-import { AppBar } from './widgets/app_bar';
+import { AppBar, AppBarAction } from './widgets/app_bar';
+import { TabBar } from './widgets/tab_bar';
 import { helpRoute, settingsRoute, type HomeDrawerParamList, type HomeTabParamList } from '../routes';
-import { seedColor, useAppTheme } from '../theme';
+import { useAppTheme } from '../theme';
 
 export const homeTexts = {
   title: 'Telvo Numbers',
@@ -45,9 +49,9 @@ function HomeAppBar({ navigation }: DrawerHeaderProps) {
   return (
     <AppBar
       title={homeTexts.title}
-      left={<Appbar.Action icon="menu" accessibilityLabel={homeTexts.menu} onPress={navigation.openDrawer} />}
+      left={<AppBarAction icon="menu" accessibilityLabel={homeTexts.menu} onPress={navigation.openDrawer} />}
       right={
-        <Appbar.Action
+        <AppBarAction
           icon="information-outline"
           accessibilityLabel={homeTexts.help}
           onPress={() => navigation.dispatch(StackActions.push(helpRoute))}
@@ -61,6 +65,10 @@ function HomeAppBar({ navigation }: DrawerHeaderProps) {
 function HomeDrawer({ navigation }: DrawerContentComponentProps) {
   // While closed, the drawer is out of sight: keep it out of the keyboard's and readers' way too.
   const open = useDrawerStatus() === 'open';
+  // Nor is it drawn at start: its row is made when the drawer first opens.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <DrawerContentScrollView aria-hidden={!open}>
       <List.Item
@@ -74,19 +82,11 @@ function HomeDrawer({ navigation }: DrawerContentComponentProps) {
   );
 }
 
+const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
+
 function HomeTabs() {
-  const { app } = useAppTheme();
   return (
-    <Tabs.Navigator
-      overScrollMode="always"
-      screenOptions={{
-        tabBarStyle: { backgroundColor: app.appBar.background, elevation: 0, shadowOpacity: 0 },
-        tabBarIndicatorStyle: { backgroundColor: seedColor, height: 2 },
-        tabBarActiveTintColor: app.tabLabel.selected,
-        tabBarInactiveTintColor: app.tabLabel.other,
-        tabBarLabelStyle: { textTransform: 'none' },
-      }}
-    >
+    <Tabs.Navigator tabBar={renderTabBar} overScrollMode="always">
       <Tabs.Screen name="Contacts" component={ContactsTab} options={{ title: homeTexts.contactsTab }} />
       <Tabs.Screen name="Custom" component={CustomTab} options={{ title: homeTexts.customTab }} />
     </Tabs.Navigator>

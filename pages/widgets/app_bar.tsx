@@ -1,8 +1,10 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../theme';
+import { AppIcon, type IconName } from './icon';
+import { useAppTheme, withAlpha } from '../../theme';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };
 
@@ -34,3 +36,36 @@ export function StackAppBar({ navigation, options, back }: NativeStackHeaderProp
     />
   );
 }
+
+type ActionProps = { icon: IconName; accessibilityLabel: string; onPress: () => void };
+
+/**
+ * An action of the app bar, drawn as Material 3's standard icon button: a 40 px round target
+ * with a 24 px icon and a 12% ripple of the icon's colour. It is Paper's `Appbar.Action` without
+ * the container surface and the cross-fade, which the app bar never uses and which cost start-up.
+ */
+export function AppBarAction({ icon, accessibilityLabel, onPress }: ActionProps) {
+  const { app } = useAppTheme();
+  const color = app.appBar.foreground;
+  return (
+    <View style={styles.action}>
+      <TouchableRipple
+        borderless
+        centered
+        rippleColor={withAlpha(color, 0.12)}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={6}
+        onPress={onPress}
+        style={styles.target}
+      >
+        <AppIcon name={icon} color={color} size={24} direction="ltr" />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { width: 40, height: 40, borderRadius: 20, margin: 6, overflow: 'hidden' },
+  target: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,64 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useLocale } from '@react-navigation/native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { seedColor, useAppTheme } from '../../theme';
+
+/**
+ * The home screen's fixed tab bar: equal-width text tabs on the app bar's colour, the selected
+ * one marked by a 2 px purple underline that follows the pager while it is dragged. Far less
+ * than the tab view's general bar (no scrolling, icons or badges), so it costs little at start.
+ */
+export function TabBar({ state, navigation, descriptors, position, layout, jumpTo }: MaterialTopTabBarProps) {
+  const { app } = useAppTheme();
+  const { direction } = useLocale();
+  const count = state.routes.length;
+  // The pager's width is the bar's: until it is measured the first tab is selected, at offset 0.
+  const tabWidth = layout.width / count;
+  const offset = Animated.multiply(position, direction === 'rtl' ? -tabWidth : tabWidth);
+
+  return (
+    <View role="tablist" style={[styles.bar, { backgroundColor: app.appBar.background }]}>
+      {state.routes.map((route, index) => {
+        const selected = state.index === index;
+        const { title } = descriptors[route.key].options;
+        const label = title ?? route.name;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!selected && !event.defaultPrevented) jumpTo(route.key);
+        };
+        return (
+          <TouchableRipple
+            key={route.key}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            style={styles.tab}
+            onPress={onPress}
+          >
+            <Text
+              variant="titleSmall"
+              style={{ color: selected ? app.tabLabel.selected : app.tabLabel.other }}
+            >
+              {label}
+            </Text>
+          </TouchableRipple>
+        );
+      })}
+      <Animated.View
+        testID="tab-indicator"
+        pointerEvents="none"
+        style={[styles.indicator, { width: `${100 / count}%`, transform: [{ translateX: offset }] }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  indicator: { position: 'absolute', start: 0, bottom: 0, height: 2, backgroundColor: seedColor },
+});
