@@ -32,14 +32,19 @@ function gzippedJs(root) {
     .reduce((total, name) => total + gzipSync(readFileSync(join(folder, name)), { level: 9 }).length, 0);
 }
 
-// Marks the first frame painted after the home screen (or the baseline's screen) appears.
+// Marks the first frame that draws the home screen (or the baseline's screen). Its animation
+// callbacks run just before its style, layout and paint: the callback brings style and layout
+// forward and stamps the time, so nothing queued behind the frame (effects, the test driver's
+// own scripts) is counted. Only the paint itself, a millisecond or so, falls outside.
 function markFirstPaint() {
   const ready = () => document.querySelector('[data-testid="app-bar"], [data-testid="baseline-ready"]');
   const observer = new MutationObserver(() => {
     if (!ready()) return;
     observer.disconnect();
-    // The frame's paint follows its animation callbacks: a task queued there runs after it.
-    requestAnimationFrame(() => setTimeout(() => (window.__firstPaint = performance.now())));
+    requestAnimationFrame(() => {
+      document.documentElement.getBoundingClientRect();
+      window.__firstPaint = performance.now();
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -48,7 +53,8 @@ async function startupTime(browser, url) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.addInitScript(markFirstPaint);
-  await page.goto(url);
+  // Wait from the navigation's commit, so that the driver's helper script loads before the app's.
+  await page.goto(url, { waitUntil: 'commit' });
   const time = await page.waitForFunction(() => window.__firstPaint).then((handle) => handle.jsonValue());
   await context.close();
   return time;
@@ -181,7 +187,9 @@ async function startupFigures() {
   console.log(`\nStart-up: navigation to the first painted home screen, ${runs} interleaved runs each`);
   const appTimes = [];
   const baseTimes = [];
-  await startupTime(browser, app.url); // warm the disk cache and the server once
+  // Warm the disk cache and both servers once.
+  await startupTime(browser, app.url);
+  await startupTime(browser, baseline.url);
   for (let run = 0; run < runs; run++) {
     appTimes.push(await startupTime(browser, `${app.url}/`));
     baseTimes.push(await startupTime(browser, `${baseline.url}/`));

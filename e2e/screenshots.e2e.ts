@@ -25,6 +25,8 @@ for (const scheme of ['light', 'dark'] as const) {
     ]);
     await page.goto('/');
     await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toBeVisible();
+    // Let the dialog finish fading in: midway the page beneath shows through.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `${folder}/permission-${scheme}.png` });
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Grace Hopper' })).toBeVisible();

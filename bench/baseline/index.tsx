@@ -7,10 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Icon, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../pages/widgets/icon';
+
 const Stack = createNativeStackNavigator();
 
 function Empty() {
-  // One glyph, so that the same icon font loads as in the app.
+  // One glyph, drawn like the app's, so that the same icon font loads.
   return (
     <View testID="baseline-ready">
       <Icon source="menu" size={24} />
@@ -22,7 +24,7 @@ function Baseline() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
+        <PaperProvider theme={MD3LightTheme} settings={{ icon: AppIcon }}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Empty" component={Empty} />

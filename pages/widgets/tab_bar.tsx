@@ -19,7 +19,7 @@ export function TabBar({ state, navigation, descriptors, position, layout, jumpT
   const offset = Animated.multiply(position, direction === 'rtl' ? -tabWidth : tabWidth);
 
   return (
-    <View role="tablist" style={[styles.bar, { backgroundColor: app.appBar.background }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: app.appBar.background }]}>
       {state.routes.map((route, index) => {
         const selected = state.index === index;
         const { title } = descriptors[route.key].options;
@@ -31,10 +31,8 @@ export function TabBar({ state, navigation, descriptors, position, layout, jumpT
         return (
           <TouchableRipple
             key={route.key}
-            role="tab"
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
             aria-selected={selected}
             style={styles.tab}
             onPress={onPress}
