@@ -8,7 +8,8 @@ import { useAppTheme, withAlpha } from '../../theme';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };
 
-/** The themed app bar: flat, title centred, white with black content in light. */
+/** The themed app bar: flat, title centred, white with black content in light. Every child
+ * sets its own colour, so the bar's theme stays the app's. */
 export function AppBar({ title, left, right }: Props) {
   const { app } = useAppTheme();
   return (
@@ -17,7 +18,6 @@ export function AppBar({ title, left, right }: Props) {
       elevated={false}
       testID="app-bar"
       style={{ backgroundColor: app.appBar.background, elevation: 0, shadowOpacity: 0 }}
-      theme={{ colors: { onSurface: app.appBar.foreground, onSurfaceVariant: app.appBar.foreground } }}
     >
       {left}
       <Appbar.Content title={title} color={app.appBar.foreground} />
