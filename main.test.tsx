@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { ConfigErrorScreen, themesFor } from './main';
 import { generateScheme } from './scheme';
@@ -71,6 +71,34 @@ describe('the app', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('Telvo Numbers')).toBeTruthy();
     expect(screen.queryByText('Theme mode (0)')).toBeNull();
+  });
+
+  test('the back button closes the open drawer, but leaves a pushed screen its own back', async () => {
+    // The platform's back button: the newest listener first, until one takes it.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+    const drawerHidden = () =>
+      screen.getByTestId('drawer-content', { includeHiddenElements: true }).props['aria-hidden'];
+
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+    expect(drawerHidden()).toBe(false);
+    pressBack();
+    expect(drawerHidden()).toBe(true);
+    expect(screen.getByText('Telvo Numbers')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
+    expect(await screen.findByText('Theme mode (0)')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText('Theme mode (0)')).toBeNull();
+    expect(screen.getByText('Telvo Numbers')).toBeTruthy();
+    expect(drawerHidden()).toBe(false);
+    spy.mockRestore();
   });
 
   test('Help opens the help screen; back shows the tab that was shown', async () => {

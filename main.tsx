@@ -1,5 +1,4 @@
 import {
-  getPathFromState,
   NavigationContainer,
   type LinkingOptions,
   type Theme as NavigationTheme,
@@ -61,12 +60,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [helpRoute]: 'help',
     },
   },
-  // The home screen's drawer and tab are not part of the address: it stays "/".
-  getPathFromState: (state, options) =>
-    getPathFromState(
-      { ...state, routes: state.routes.map(({ state: _nested, ...route }) => route) },
-      options,
-    ),
 };
 
 // "/private" shows the Custom tab on its own: no app bar, so keep it clear of the status bar.

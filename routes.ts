@@ -1,5 +1,3 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-
 export const homeRoute = 'Home';
 export const privateRoute = '/private';
 export const settingsRoute = '/settings';
@@ -8,11 +6,8 @@ export const helpRoute = '/help';
 /** What the app bar of a pushed screen says. */
 export const screenTitles = { [settingsRoute]: 'Settings', [helpRoute]: 'Help' };
 
-export type HomeTabParamList = { Contacts: undefined; Custom: undefined };
-export type HomeDrawerParamList = { Tabs: NavigatorScreenParams<HomeTabParamList> | undefined };
-
 export type RootStackParamList = {
-  [homeRoute]: NavigatorScreenParams<HomeDrawerParamList> | undefined;
+  [homeRoute]: undefined;
   [privateRoute]: undefined;
   [settingsRoute]: undefined;
   [helpRoute]: undefined;

@@ -4,26 +4,30 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
-// The one colour the design fixes that reads short: the purple label of the selected tab on the
-// dark app bar (2.94:1). Listed in the README.
-const fixedColourSelectors = ['[role="tab"]'];
+// The colours the design fixes that read short in the dark theme, both the seed purple on dark
+// surfaces: the selected tab's label (2.94:1) and the settings section's title (2.93:1). Listed
+// in the README.
+const fixedColours = '[role="tab"], [data-testid="settings-section-title"]';
 
 async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.filter(
-        (node) =>
-          violation.id !== 'color-contrast' ||
-          !fixedColourSelectors.some((selector) => node.target.join(' ').includes(selector.slice(1, -1))),
-      ),
-    }))
-    .filter((violation) => violation.nodes.length > 0)
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const fixed =
+        violation.id === 'color-contrast' &&
+        (await page
+          .locator(target)
+          .first()
+          .evaluate((element, within) => element.closest(within) !== null, fixedColours));
+      if (!fixed) targets.push(target);
+    }
+    if (targets.length > 0) found.push(`${violation.id}: ${targets.join(', ')}`);
+  }
+  return found;
 }
 
 const states: [string, (page: Page) => Promise<void>][] = [

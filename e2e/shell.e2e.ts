@@ -27,6 +27,23 @@ test('drawer Settings pushes /settings and back finds the drawer still open', as
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
 });
 
+test('a tap outside the drawer closes it, and so does Escape', async ({ page }) => {
+  await page.goto('/');
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  const settings = page.getByRole('button', { name: 'Settings' });
+
+  await menu.click();
+  await expect(settings).toBeVisible();
+  await page.mouse.click(395, 500);
+  await expect(settings).toBeHidden();
+
+  await menu.click();
+  await expect(settings).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(settings).toBeHidden();
+  await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
+});
+
 test('the information button opens help; back returns to the same tab', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Custom' }).click();

@@ -1,24 +1,18 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-  type DrawerHeaderProps,
-} from '@react-navigation/drawer';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
-import { StackActions, useIsFocused } from '@react-navigation/native';
+import { StackActions, useLocale, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { List } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Contacts } from './contacts';
 import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
-import { TabBar } from './widgets/tab_bar';
-import { helpRoute, settingsRoute, type HomeDrawerParamList, type HomeTabParamList } from '../routes';
+import { useCancelWhileFocused } from './widgets/cancel';
+import { TabBar, type Tab } from './widgets/tab_bar';
+import { helpRoute, settingsRoute } from '../routes';
 import { useAppTheme } from '../theme';
 
 export const homeTexts = {
@@ -30,85 +24,133 @@ export const homeTexts = {
   settings: 'Settings',
 };
 
-const Drawer = createDrawerNavigator<HomeDrawerParamList>();
-const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
+const tabs: Tab[] = [
+  { key: 'Contacts', title: homeTexts.contactsTab },
+  { key: 'Custom', title: homeTexts.customTab },
+];
 
-// A tab page lives only while it is on screen: leaving discards it, coming back makes it anew.
-function whileOnScreen(Page: ComponentType) {
-  function OnScreen() {
-    return useIsFocused() ? <Page /> : null;
-  }
-  OnScreen.displayName = `OnScreen(${Page.displayName ?? Page.name})`;
-  return OnScreen;
-}
+const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Tab> }) => (
+  <TabBar {...props} />
+);
 
-const ContactsTab = whileOnScreen(Contacts);
-const CustomTab = whileOnScreen(Private);
-
-function HomeAppBar({ navigation }: DrawerHeaderProps) {
+function HomeTabs() {
+  const { colors } = useAppTheme();
+  const { direction } = useLocale();
+  const [index, setIndex] = useState(0);
+  const sceneStyle = { backgroundColor: colors.background };
   return (
-    <AppBar
-      title={homeTexts.title}
-      left={<AppBarAction icon="menu" accessibilityLabel={homeTexts.menu} onPress={navigation.openDrawer} />}
-      right={
-        <AppBarAction
-          icon="information-outline"
-          accessibilityLabel={homeTexts.help}
-          onPress={() => navigation.dispatch(StackActions.push(helpRoute))}
-        />
+    <TabView
+      navigationState={{ index, routes: tabs }}
+      onIndexChange={setIndex}
+      // A tab page lives only while it is on screen: leaving discards it, coming back makes it anew.
+      renderScene={({ route }) =>
+        route.key !== tabs[index].key ? null : route.key === 'Contacts' ? <Contacts /> : <Private />
       }
+      renderTabBar={renderTabBar}
+      direction={direction}
+      overScrollMode="always"
+      commonOptions={{ sceneStyle }}
     />
   );
 }
 
-// The drawer is not closed first: it stays open beneath the settings screen.
-function HomeDrawer({ navigation }: DrawerContentComponentProps) {
+type DrawerRowProps = { open: boolean; onSettings: () => void };
+
+function DrawerRow({ open, onSettings }: DrawerRowProps) {
+  const insets = useSafeAreaInsets();
+  const { direction } = useLocale();
+  const padding = {
+    paddingTop: spacing + insets.top,
+    paddingBottom: spacing + insets.bottom,
+    paddingStart: spacing + (direction === 'rtl' ? insets.right : insets.left),
+    paddingEnd: spacing,
+  };
   // While closed, the drawer is out of sight: keep it out of the keyboard's and readers' way too.
-  const open = useDrawerStatus() === 'open';
-  // Nor is it drawn at start: its row is made when the drawer first opens.
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  if (!opened) return null;
   return (
-    <DrawerContentScrollView aria-hidden={!open}>
+    <ScrollView
+      testID="drawer-content"
+      aria-hidden={!open}
+      style={styles.fill}
+      contentContainerStyle={padding}
+    >
       <List.Item
         title={homeTexts.settings}
         accessibilityRole="button"
         focusable={open}
         tabIndex={open ? 0 : -1}
-        onPress={() => navigation.dispatch(StackActions.push(settingsRoute))}
+        onPress={onSettings}
       />
-    </DrawerContentScrollView>
+    </ScrollView>
   );
 }
 
-const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
-
-function HomeTabs() {
-  return (
-    <Tabs.Navigator tabBar={renderTabBar} overScrollMode="always">
-      <Tabs.Screen name="Contacts" component={ContactsTab} options={{ title: homeTexts.contactsTab }} />
-      <Tabs.Screen name="Custom" component={CustomTab} options={{ title: homeTexts.customTab }} />
-    </Tabs.Navigator>
-  );
-}
-
+/**
+ * The home screen: the app bar and the two tabs, in a drawer that slides in from the leading
+ * edge. The drawer is not closed when Settings opens: it stays open beneath it.
+ */
 export function Home() {
   const theme = useAppTheme();
+  const navigation = useNavigation();
+  const { direction } = useLocale();
+  const [open, setOpen] = useState(false);
+  // Nor is the drawer's row drawn at start: it is made when the drawer first opens, then kept.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
+
+  const close = useCallback(() => setOpen(false), []);
+  // The back button (Escape on the web) closes the open drawer, unless a pushed screen is on top.
+  useCancelWhileFocused(open, close);
+
+  const trailingCorners =
+    direction === 'rtl'
+      ? { borderTopLeftRadius: drawerRadius, borderBottomLeftRadius: drawerRadius }
+      : { borderTopRightRadius: drawerRadius, borderBottomRightRadius: drawerRadius };
+
   return (
     <>
       {/* React Native draws edge to edge: both system bars transparent, no scrim behind the status bar. */}
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <Drawer.Navigator
-        drawerContent={HomeDrawer}
-        screenOptions={{
-          header: HomeAppBar,
-          drawerType: 'front',
-          drawerStyle: { backgroundColor: theme.colors.elevation.level1 },
-        }}
+      <Drawer
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={close}
+        direction={direction}
+        drawerType="front"
+        swipeEnabled={Platform.OS !== 'web'}
+        drawerStyle={[{ backgroundColor: theme.colors.elevation.level1 }, trailingCorners]}
+        overlayStyle={styles.scrim}
+        renderDrawerContent={() =>
+          opened ? (
+            <DrawerRow open={open} onSettings={() => navigation.dispatch(StackActions.push(settingsRoute))} />
+          ) : null
+        }
       >
-        <Drawer.Screen name="Tabs" component={HomeTabs} options={{ title: homeTexts.title }} />
-      </Drawer.Navigator>
+        <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+          <AppBar
+            title={homeTexts.title}
+            left={
+              <AppBarAction icon="menu" accessibilityLabel={homeTexts.menu} onPress={() => setOpen(true)} />
+            }
+            right={
+              <AppBarAction
+                icon="information-outline"
+                accessibilityLabel={homeTexts.help}
+                onPress={() => navigation.dispatch(StackActions.push(helpRoute))}
+              />
+            }
+          />
+          <HomeTabs />
+        </View>
+      </Drawer>
     </>
   );
 }
+
+// Material 3's modal navigation drawer: 16 px trailing corners, content inset by 12 px.
+const drawerRadius = 16;
+const spacing = 12;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

@@ -51,7 +51,11 @@ export function Settings() {
       contentContainerStyle={styles.content}
     >
       <List.Section>
-        <List.Subheader style={styles.sectionTitle} accessibilityRole="header">
+        <List.Subheader
+          testID="settings-section-title"
+          style={styles.sectionTitle}
+          accessibilityRole="header"
+        >
           {settingsTexts.section}
         </List.Subheader>
         <List.Item

@@ -1,28 +1,42 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
+import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type IconName } from './icon';
 import { useAppTheme, withAlpha } from '../../theme';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };
 
-/** The themed app bar: flat, title centred, white with black content in light. Every child
- * sets its own colour, so the bar's theme stays the app's. */
+/**
+ * The themed app bar: Material 3's centre-aligned top app bar, flat, 64 px high, white with black
+ * content in light. Drawn here rather than by Paper's `Appbar`, which sorts and clones its
+ * children and merges a theme for each on every render.
+ */
 export function AppBar({ title, left, right }: Props) {
   const { app } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const background = { backgroundColor: app.appBar.background };
   return (
-    <Appbar.Header
-      mode="center-aligned"
-      elevated={false}
-      testID="app-bar"
-      style={{ backgroundColor: app.appBar.background, elevation: 0, shadowOpacity: 0 }}
+    <View
+      style={[background, { paddingTop: insets.top, paddingHorizontal: Math.max(insets.left, insets.right) }]}
     >
-      {left}
-      <Appbar.Content title={title} color={app.appBar.foreground} />
-      {right}
-    </Appbar.Header>
+      <View testID="app-bar" style={[styles.bar, background]}>
+        {left ?? <View style={styles.spacer} />}
+        <View style={styles.title} pointerEvents="box-none">
+          <Text
+            variant="titleLarge"
+            role="heading"
+            numberOfLines={1}
+            style={{ color: app.appBar.foreground }}
+          >
+            {title}
+          </Text>
+        </View>
+        {right ?? <View style={styles.spacer} />}
+      </View>
+    </View>
   );
 }
 
@@ -66,6 +80,10 @@ export function AppBarAction({ icon, accessibilityLabel, onPress }: ActionProps)
 }
 
 const styles = StyleSheet.create({
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // Keeps the title centred when one side has no action, as wide as an action with its margins.
+  spacer: { width: 52 },
+  title: { flex: 1, alignItems: 'center' },
   action: { width: 40, height: 40, borderRadius: 20, margin: 6, overflow: 'hidden' },
   target: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

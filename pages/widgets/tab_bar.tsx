@@ -1,16 +1,20 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useLocale } from '@react-navigation/native';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { seedColor, useAppTheme } from '../../theme';
+
+export type Tab = { key: string; title: string };
+
+type Props = SceneRendererProps & { navigationState: NavigationState<Tab> };
 
 /**
  * The home screen's fixed tab bar: equal-width text tabs on the app bar's colour, the selected
  * one marked by a 2 px purple underline that follows the pager while it is dragged. Far less
  * than the tab view's general bar (no scrolling, icons or badges), so it costs little at start.
  */
-export function TabBar({ state, navigation, descriptors, position, layout, jumpTo }: MaterialTopTabBarProps) {
+export function TabBar({ navigationState: state, position, layout, jumpTo }: Props) {
   const { app } = useAppTheme();
   const { direction } = useLocale();
   const count = state.routes.length;
@@ -22,11 +26,9 @@ export function TabBar({ state, navigation, descriptors, position, layout, jumpT
     <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: app.appBar.background }]}>
       {state.routes.map((route, index) => {
         const selected = state.index === index;
-        const { title } = descriptors[route.key].options;
-        const label = title ?? route.name;
+        const label = route.title;
         const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!selected && !event.defaultPrevented) jumpTo(route.key);
+          if (!selected) jumpTo(route.key);
         };
         return (
           <TouchableRipple

@@ -1,0 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+/** While `active`, Escape calls `onCancel`, as long as this screen is the one on top. */
+export function useCancelWhileFocused(active: boolean, onCancel: () => void): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!active) return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigation.isFocused()) onCancel();
+    };
+    document.addEventListener('keyup', onKeyUp);
+    return () => document.removeEventListener('keyup', onKeyUp);
+  }, [active, navigation, onCancel]);
+}
