@@ -187,9 +187,12 @@ async function startupFigures() {
   console.log(`\nStart-up: navigation to the first painted home screen, ${runs} interleaved runs each`);
   const appTimes = [];
   const baseTimes = [];
-  // Warm the disk cache and both servers once.
-  await startupTime(browser, app.url);
-  await startupTime(browser, baseline.url);
+  // Warm the disk cache, both servers and the freshly started browser, whose first few page
+  // loads run slower for both builds alike.
+  for (let warm = 0; warm < 3; warm++) {
+    await startupTime(browser, app.url);
+    await startupTime(browser, baseline.url);
+  }
   for (let run = 0; run < runs; run++) {
     appTimes.push(await startupTime(browser, `${app.url}/`));
     baseTimes.push(await startupTime(browser, `${baseline.url}/`));
