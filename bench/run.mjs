@@ -98,7 +98,8 @@ function paintAfterTap(selector) {
 
 const rowName = (index) => `Person ${String(index).padStart(5, '0')} Example`;
 
-async function contactsFigures(browser, url, count) {
+// A fresh page with `count` contacts in the picker, its permission dialog on screen.
+async function contactsPage(browser, url, count) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   page.on('crash', () => console.error('  the page crashed'));
@@ -106,9 +107,26 @@ async function contactsFigures(browser, url, count) {
   await page.addInitScript(stubPicker, { count });
   await page.goto(url);
   await page.getByRole('button', { name: 'Allow', exact: true }).waitFor();
+  return { context, page };
+}
+
+/** The time from the "Allow" tap to the frame that paints the first row. */
+async function allowToFirstRow(page) {
   const firstRow = page.evaluate(paintAfterTap, `[aria-label="${rowName(0)}"]`);
   await page.getByRole('button', { name: 'Allow', exact: true }).click();
-  const firstRowMs = await firstRow;
+  return firstRow;
+}
+
+async function firstRowTime(browser, url, count) {
+  const { context, page } = await contactsPage(browser, url, count);
+  const time = await allowToFirstRow(page);
+  await context.close();
+  return time;
+}
+
+async function contactsFigures(browser, url, count) {
+  const { context, page } = await contactsPage(browser, url, count);
+  await allowToFirstRow(page);
   await page.waitForTimeout(1500);
   const rowsMounted = await page.locator('[aria-label^="Person "]').count();
 
@@ -137,7 +155,6 @@ async function contactsFigures(browser, url, count) {
   for (let index = 6; index < 6 + runs; index++) withMany.push(await press(index));
   await context.close();
   return {
-    firstRowMs,
     rowsMounted,
     heapMB: usedSize / 2 ** 20,
     pressWithOne: median(withOne),
@@ -203,14 +220,22 @@ async function startupFigures() {
 
 async function allContactsFigures() {
   console.log('\nContacts tab, stubbed Contact Picker (a third of the contacts with a photo)');
-  const small = await contactsFigures(browser, app.url, 100);
-  const large = await contactsFigures(browser, app.url, 10_000);
+  // The first row, timed on fresh pages: five interleaved runs each, as for the start-up.
+  const firstRows = { 100: [], 10_000: [] };
+  for (let run = 0; run < runs; run++) {
+    for (const count of [100, 10_000]) firstRows[count].push(await firstRowTime(browser, app.url, count));
+  }
+  const small = { ...(await contactsFigures(browser, app.url, 100)), firstRowMs: median(firstRows[100]) };
+  const large = {
+    ...(await contactsFigures(browser, app.url, 10_000)),
+    firstRowMs: median(firstRows[10_000]),
+  };
   for (const [label, figures] of [
     ['100', small],
     ['10,000', large],
   ]) {
     console.log(
-      `  ${label} contacts: Allow to first row ${ms(figures.firstRowMs)}, rows mounted ${figures.rowsMounted}, ` +
+      `  ${label} contacts: Allow to first row ${ms(figures.firstRowMs)} (median), rows mounted ${figures.rowsMounted}, ` +
         `JS heap ${figures.heapMB.toFixed(1)} MiB, long press with 1 selected ${ms(figures.pressWithOne)}, ` +
         `with 200 selected ${ms(figures.pressWithMany)}`,
     );
