@@ -12,6 +12,8 @@ import { chromiumArgs, chromiumHelp, findChromium } from '../scripts/chromium.mj
 import { serve } from '../scripts/serve.mjs';
 
 const runs = 5;
+// Long presses timed for each selection size: rows 1 to 9, all on the first screenful.
+const presses = 9;
 const viewport = { width: 412, height: 860 };
 const rowHeight = 72;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -134,31 +136,42 @@ async function contactsFigures(browser, url, count) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-  // Long press (a right click in the browser) on a fresh row, timed to the repainted row.
+  // Long press (a right click in the browser) on an unselected row, timed to the repainted row;
+  // the row is then taken out of the group again, so every press finds the same selection.
   const press = async (index) => {
-    const selected = `[aria-label="${rowName(index)}"][aria-pressed="true"]`;
-    const painted = page.evaluate(paintAfterTap, selected);
-    await page.getByRole('button', { name: rowName(index), exact: true }).click({ button: 'right' });
-    return painted;
+    const row = page.getByRole('button', { name: rowName(index), exact: true });
+    const painted = page.evaluate(paintAfterTap, `[aria-label="${rowName(index)}"][aria-pressed="true"]`);
+    await row.click({ button: 'right' });
+    const time = await painted;
+    await page
+      .getByTestId('contact-row')
+      .filter({ has: row })
+      .getByRole('button', { name: 'Remove from group' })
+      .click();
+    await page.locator(`[aria-label="${rowName(index)}"][aria-pressed="false"]`).waitFor();
+    return time;
   };
-  await press(0);
-  const withOne = [];
-  for (let index = 1; index <= runs; index++) withOne.push(await press(index));
-  // Fill the selection up to 200 entries: a contact may stand in it more than once.
-  let selected = 1 + runs;
-  while (selected < 200) {
-    await page.getByRole('button', { name: rowName(selected % 6), exact: true }).click({ button: 'right' });
-    selected++;
-  }
+  const pressRows = async () => {
+    const times = [];
+    for (let index = 1; index <= presses; index++) times.push(await press(index));
+    return median(times);
+  };
+  const addToGroup = (index) =>
+    page.getByRole('button', { name: rowName(index), exact: true }).click({ button: 'right' });
+
+  await addToGroup(0);
+  const pressWithOne = await pressRows();
+  // Fill the selection up to 200 entries, on rows that are not timed: a contact may stand in it
+  // more than once.
+  for (let selected = 1; selected < 200; selected++) await addToGroup(selected % 2 === 0 ? 0 : presses + 1);
   await page.waitForTimeout(300);
-  const withMany = [];
-  for (let index = 6; index < 6 + runs; index++) withMany.push(await press(index));
+  const pressWithMany = await pressRows();
   await context.close();
   return {
     rowsMounted,
     heapMB: usedSize / 2 ** 20,
-    pressWithOne: median(withOne),
-    pressWithMany: median(withMany),
+    pressWithOne,
+    pressWithMany,
   };
 }
 
