@@ -101,15 +101,22 @@ describe('the app', () => {
     spy.mockRestore();
   });
 
-  test('Help opens the help screen; back shows the tab that was shown', async () => {
+  test('Help opens the help screen; back shows the tab as it was left', async () => {
     renderApp();
-    fireEvent.press(await screen.findByRole('tab', { name: 'Custom' }));
-    expect(await screen.findByLabelText('Enter a phone number')).toBeTruthy();
-
+    await within(await screen.findByTestId('contacts-page')).findByTestId('contact-list');
     fireEvent.press(screen.getByLabelText('Help'));
     expect(await screen.findByText('Contacts page')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(await screen.findByLabelText('Enter a phone number')).toBeTruthy();
+    // The Contacts tab lived on beneath: it neither asked nor loaded again.
+    expect(await screen.findByTestId('contact-list')).toBeTruthy();
+    expect(fake.permissionRequests).toBe(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
+    fireEvent.changeText(await screen.findByLabelText('Enter a phone number'), '555');
+    fireEvent.press(screen.getByLabelText('Help'));
+    expect(await screen.findByText('Contacts page')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect((await screen.findByLabelText('Enter a phone number')).props.value).toBe('555');
     expect(screen.getByRole('tab', { name: 'Custom' })).toBeSelected();
   });
 

@@ -93,7 +93,7 @@ export function Home() {
   const navigation = useNavigation();
   const { direction } = useLocale();
   const [open, setOpen] = useState(false);
-  // Nor is the drawer's row drawn at start: it is made when the drawer first opens, then kept.
+  // The drawer's row is not drawn at start: it is made when the drawer first opens, then kept.
   const [opened, setOpened] = useState(false);
   if (open && !opened) setOpened(true);
 
