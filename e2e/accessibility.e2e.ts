@@ -8,6 +8,7 @@ import { redPixelPng, stubContactPicker } from './picker';
 // surfaces: the selected tab's label (2.94:1) and the settings section's title (2.93:1). Listed
 // in the README.
 const fixedColours = '[role="tab"], [data-testid="settings-section-title"]';
+const seedPurple = '#9C27B0';
 
 async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
@@ -17,8 +18,10 @@ async function seriousViolations(page: Page) {
     const targets: string[] = [];
     for (const node of violation.nodes) {
       const target = node.target.join(' ');
+      const foreground = (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor;
       const fixed =
         violation.id === 'color-contrast' &&
+        foreground?.toUpperCase() === seedPurple &&
         (await page
           .locator(target)
           .first()
