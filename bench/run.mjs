@@ -138,14 +138,15 @@ async function contactsFigures(browser, url, count) {
 
   // Long press (a right click in the browser) on an unselected row, timed to the repainted row;
   // the row is then taken out of the group again, so every press finds the same selection.
+  const rowButton = (index) => page.getByRole('button', { name: rowName(index), exact: true });
+  const addToGroup = (index) => rowButton(index).click({ button: 'right' });
   const press = async (index) => {
-    const row = page.getByRole('button', { name: rowName(index), exact: true });
     const painted = page.evaluate(paintAfterTap, `[aria-label="${rowName(index)}"][aria-pressed="true"]`);
-    await row.click({ button: 'right' });
+    await addToGroup(index);
     const time = await painted;
     await page
       .getByTestId('contact-row')
-      .filter({ has: row })
+      .filter({ has: rowButton(index) })
       .getByRole('button', { name: 'Remove from group' })
       .click();
     await page.locator(`[aria-label="${rowName(index)}"][aria-pressed="false"]`).waitFor();
@@ -156,8 +157,6 @@ async function contactsFigures(browser, url, count) {
     for (let index = 1; index <= presses; index++) times.push(await press(index));
     return median(times);
   };
-  const addToGroup = (index) =>
-    page.getByRole('button', { name: rowName(index), exact: true }).click({ button: 'right' });
 
   await addToGroup(0);
   const pressWithOne = await pressRows();

@@ -97,6 +97,7 @@ export function Home() {
   const [opened, setOpened] = useState(false);
   if (open && !opened) setOpened(true);
 
+  const openDrawer = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
   // The back button (Escape on the web) closes the open drawer, unless a pushed screen is on top.
   useCancelWhileFocused(open, close);
@@ -112,7 +113,7 @@ export function Home() {
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <Drawer
         open={open}
-        onOpen={() => setOpen(true)}
+        onOpen={openDrawer}
         onClose={close}
         direction={direction}
         drawerType="front"
@@ -128,9 +129,7 @@ export function Home() {
         <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
           <AppBar
             title={homeTexts.title}
-            left={
-              <AppBarAction icon="menu" accessibilityLabel={homeTexts.menu} onPress={() => setOpen(true)} />
-            }
+            left={<AppBarAction icon="menu" accessibilityLabel={homeTexts.menu} onPress={openDrawer} />}
             right={
               <AppBarAction
                 icon="information-outline"

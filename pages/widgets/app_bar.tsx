@@ -17,12 +17,16 @@ type Props = { title: string; left?: ReactNode; right?: ReactNode };
 export function AppBar({ title, left, right }: Props) {
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const background = { backgroundColor: app.appBar.background };
   return (
     <View
-      style={[background, { paddingTop: insets.top, paddingHorizontal: Math.max(insets.left, insets.right) }]}
+      testID="app-bar"
+      style={{
+        backgroundColor: app.appBar.background,
+        paddingTop: insets.top,
+        paddingHorizontal: Math.max(insets.left, insets.right),
+      }}
     >
-      <View testID="app-bar" style={[styles.bar, background]}>
+      <View style={styles.bar}>
         {left ?? <View style={styles.spacer} />}
         <View style={styles.title} pointerEvents="box-none">
           <Text

@@ -26,24 +26,22 @@ export function TabBar({ navigationState: state, position, layout, jumpTo }: Pro
     <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: app.appBar.background }]}>
       {state.routes.map((route, index) => {
         const selected = state.index === index;
-        const label = route.title;
-        const onPress = () => {
-          if (!selected) jumpTo(route.key);
-        };
         return (
           <TouchableRipple
             key={route.key}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={route.title}
             aria-selected={selected}
             style={styles.tab}
-            onPress={onPress}
+            onPress={() => {
+              if (!selected) jumpTo(route.key);
+            }}
           >
             <Text
               variant="titleSmall"
               style={{ color: selected ? app.tabLabel.selected : app.tabLabel.other }}
             >
-              {label}
+              {route.title}
             </Text>
           </TouchableRipple>
         );
