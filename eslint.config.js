@@ -6,6 +6,40 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'bench/dist/*', 'test-results/*', 'coverage/*'] },
   {
+    // Only platform/ reaches the device: pages and services go through it, so tests fake one module.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['platform/**', 'test/**', 'bench/**', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'PermissionsAndroid', 'Share', 'Vibration', 'AppState'],
+              message: 'Reach the device through platform/.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'expo-contacts',
+                'expo-contacts/*',
+                '@react-native-async-storage/*',
+                'expo-linking',
+                'expo-haptics',
+                'expo-clipboard',
+                'expo-intent-launcher',
+                'expo-sharing',
+              ],
+              message: 'Reach the device through platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they must require.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

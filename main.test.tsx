@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { ConfigErrorScreen, themesFor } from './main';
-import { generateScheme } from './scheme';
+import { ConfigErrorScreen } from './main';
+import { themesFor } from './theme';
+import { generateScheme } from './theme/scheme';
 import { fake } from './test/fake_platform';
 import { renderApp, setColorScheme } from './test/render';
 

@@ -5,7 +5,7 @@ import { Contacts, contactsTexts } from './contacts';
 import { gatewayDomain } from './services/config';
 import { noDisplayName, noPhoneNumber } from './services/contact_text';
 import { rowTexts } from './widgets/contact_row';
-import { themesFor } from '../main';
+import { themesFor } from '../theme';
 import { deferred, fake, type AddressBookContact, type PermissionStatus } from '../test/fake_platform';
 import { renderScreen } from '../test/render';
 
@@ -139,7 +139,7 @@ describe('rows', () => {
     expect(within(avatarOf(noDisplayName)!).getByText('É')).toBeTruthy();
     expect(within(avatarOf('Zero')!).getByText('ZZ')).toBeTruthy();
     expect(within(avatarOf('Blank')!).getByText('')).toBeTruthy();
-    expect(circleColor('Anna von Trapp')).toBe(themesFor('light').paper.app.primaryShades.dark);
+    expect(circleColor('Anna von Trapp')).toBe(themesFor('light').paper.app.avatarFill);
 
     expect(avatarOf('Photo')).toBeNull();
     const image = within(row('Photo')).getByTestId('avatar-image');
@@ -154,7 +154,7 @@ describe('rows', () => {
     await screen.findByText('AV');
     const circle = screen.getByTestId('avatar-text');
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(
-      themesFor('dark').paper.app.primaryShades.dark,
+      themesFor('dark').paper.app.avatarFill,
     );
   });
 

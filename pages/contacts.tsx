@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { FAB, Snackbar } from 'react-native-paper';
 
 import { PhoneNumber } from './services/phone_number';
-import { platform, type AddressBookContact } from './services/platform';
+import { platform, type AddressBookContact } from '../platform';
 import {
   deselectContact,
   emptySelection,
@@ -13,7 +13,7 @@ import {
   type Selection,
 } from './services/selection';
 import { titleOf } from './services/contact_text';
-import { detach } from './services/unhandled_log';
+import { detach } from './services/detach';
 import { ContactRow, contactRowHeight } from './widgets/contact_row';
 import { useAppTheme } from '../theme';
 

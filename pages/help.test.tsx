@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { helpTexts, Info } from './help';
-import { themesFor } from '../main';
+import { themesFor } from '../theme';
 import { renderScreen } from '../test/render';
 
 test.each([

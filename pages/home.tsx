@@ -10,13 +10,13 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { Contacts } from './contacts';
 import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
-import { useCancelWhileFocused } from './widgets/cancel';
+import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { TabBar, type Tab } from './widgets/tab_bar';
-import { helpRoute, settingsRoute } from '../routes';
+import { helpRoute, routes, settingsRoute } from '../routes';
 import { useAppTheme } from '../theme';
 
 export const homeTexts = {
-  title: 'Telvo Numbers',
+  title: routes.home.title,
   help: 'Help',
   menu: 'Open navigation menu',
   contactsTab: 'Contacts',

@@ -70,9 +70,8 @@ test('two Submits with the same text launch twice', () => {
   expect(fake.launches).toEqual([address('xmpp:+12'), address('xmpp:+12')]);
 });
 
-test('a refused launch changes nothing on screen and leaves the clipboard alone', async () => {
+test('a refused launch changes nothing on screen', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  fake.clipboard = 'copied';
   fake.launcherAnswer = async () => false;
   type('23');
   submit();
@@ -84,7 +83,6 @@ test('a refused launch changes nothing on screen and leaves the clipboard alone'
   );
   expect(screen.getByText('23')).toBeTruthy();
   expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
-  expect(fake.clipboard).toBe('copied');
   errors.mockRestore();
 });
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { platform } from './services/platform';
-import { detach } from './services/unhandled_log';
+import { platform } from '../platform';
+import { detach } from './services/detach';
 import { seedColor, useAppTheme } from '../theme';
 
 export const settingsTexts = {

@@ -1,13 +1,8 @@
 // One in-memory platform for every page test. The Jest set-up puts it in place of
-// pages/services/platform and resets it before each test.
-import type {
-  AddressBookContact,
-  Platform,
-  PermissionStatus,
-  PreferencesStore,
-} from '../pages/services/platform/types';
+// platform/ and resets it before each test.
+import type { AddressBookContact, Platform, PermissionStatus, PreferencesStore } from '../platform/types';
 
-export * from '../pages/services/platform/types';
+export * from '../platform/types';
 
 export type Deferred<T> = {
   promise: Promise<T>;
@@ -36,8 +31,6 @@ function freshState() {
     /** Every URI handed to the launcher, in order. */
     launches: [] as string[],
     launcherAnswer: (_uri: string): Promise<boolean> => Promise.resolve(true),
-    clipboard: '',
-    clipboardWrites: [] as string[],
     requestAnswer: (): Promise<PermissionStatus> => Promise.resolve('granted'),
     statusAnswer: (): Promise<PermissionStatus> => Promise.resolve('granted'),
     permissionRequests: 0,
@@ -72,12 +65,6 @@ export const platform: Platform = {
       return fake.launcherAnswer(uri);
     },
   },
-  clipboard: {
-    setText: async (text) => {
-      fake.clipboardWrites.push(text);
-      fake.clipboard = text;
-    },
-  },
   contactsPermission: {
     request: () => {
       fake.permissionRequests++;
@@ -93,6 +80,6 @@ export const platform: Platform = {
   },
 };
 
-export function PlatformHost(): null {
+export function PermissionDialogHost(): null {
   return null;
 }

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { App, paperSettings, themesFor } from '../main';
+import { App } from '../main';
+import { AppProviders } from '../providers';
 
-import type { ColorScheme } from './color_scheme';
+import { setColorScheme, type ColorScheme } from './color_scheme';
 
 export { setColorScheme } from './color_scheme';
 
@@ -18,17 +16,14 @@ export function renderApp() {
 
 const Stack = createNativeStackNavigator();
 
-/** One screen inside the app's real providers and a navigator of its own. */
+/** One screen inside the app's own providers and a navigator of its own. */
 export function renderScreen(Screen: ComponentType, scheme: ColorScheme = 'light') {
+  setColorScheme(scheme);
   return render(
-    <SafeAreaProvider>
-      <PaperProvider theme={themesFor(scheme).paper} settings={paperSettings}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Screen" component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <AppProviders>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Screen" component={Screen} />
+      </Stack.Navigator>
+    </AppProviders>,
   );
 }

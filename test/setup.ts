@@ -28,7 +28,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
 );
 
 // Pages reach the device only through this module: every test gets the in-memory fake.
-jest.mock('../pages/services/platform', () => require('./fake_platform'));
+jest.mock('../platform', () => require('./fake_platform'));
 
 beforeEach(() => {
   resetFakePlatform();

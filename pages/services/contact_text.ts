@@ -1,6 +1,6 @@
 // What a contact's row shows, worked out from the record alone.
 import { firstPhoneValue } from './selection';
-import type { AddressBookContact } from './platform/types';
+import type { AddressBookContact } from '../../platform/types';
 
 export const noDisplayName = 'No display name';
 export const noPhoneNumber = 'No phone number';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { gatewayDomain } from './config';
 import { PhoneNumber } from './phone_number';
-import { PlatformError } from './platform';
+import { PlatformError } from '../../platform';
 import { fake } from '../../test/fake_platform';
 
 const suffix = `@${gatewayDomain}?message`;
@@ -103,7 +103,6 @@ describe('launching', () => {
   let errors: jest.SpyInstance;
   beforeEach(() => {
     errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    fake.clipboard = 'what the user copied';
   });
   afterEach(() => errors.mockRestore());
 
@@ -112,7 +111,6 @@ describe('launching', () => {
     const { launch } = openAndCatchLaunch((phone) => phone.openPhoneNumber('23'));
     await expect(launch).resolves.toBeUndefined();
     expect(errors).not.toHaveBeenCalled();
-    expect(fake.clipboard).toBe('what the user copied');
   });
 
   test.each([
@@ -129,10 +127,9 @@ describe('launching', () => {
       `Could not launch xmpp:+123${suffix}`,
       expect.any(Error),
     );
-    expect(fake.clipboardWrites).toEqual([]);
   });
 
-  test('a platform error is logged with the address; the clipboard keeps its text', async () => {
+  test('a platform error is logged with the address', async () => {
     const failure = new PlatformError('no activity');
     fake.launcherAnswer = async () => {
       throw failure;
@@ -141,8 +138,6 @@ describe('launching', () => {
     await expect(launch).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith(`Could not launch xmpp:+123${suffix}:`, failure);
-    expect(fake.clipboard).toBe('what the user copied');
-    expect(fake.clipboardWrites).toEqual([]);
   });
 
   test('any other failure goes up unchanged', async () => {
@@ -153,7 +148,6 @@ describe('launching', () => {
     const { launch } = openAndCatchLaunch((phone) => phone.openPhoneNumber('1-2'));
     await expect(launch).rejects.toBe(failure);
     expect(errors).toHaveBeenCalledWith('Unhandled promise rejection:', 'no launcher', failure);
-    expect(fake.clipboardWrites).toEqual([]);
   });
 
   test('the open call returns before the launcher answers, and launches do not wait for each other', async () => {

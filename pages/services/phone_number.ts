@@ -1,7 +1,7 @@
 import { chatNumber } from './chat_number';
 import { gatewayDomain } from './config';
-import { PlatformError, platform } from './platform';
-import { detach } from './unhandled_log';
+import { PlatformError, platform } from '../../platform';
+import { detach } from './detach';
 
 export const launchFailurePrefix = 'Could not launch ';
 
@@ -34,7 +34,7 @@ export class PhoneNumber {
       opened = (await platform.launcher.launch(address)) === true;
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
-      // Nothing the user can do about it, and what they copied stays on the clipboard.
+      // Nothing the user can do about it: the log only.
       console.error(`${launchFailurePrefix}${address}:`, error);
       return;
     }

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { gatewayDomain } from './config';
 import { PhoneNumber } from './phone_number';
-import type { AddressBookContact } from './platform/types';
+import type { AddressBookContact } from '../../platform/types';
 import { deselectContact, emptySelection, isSelected, selectContact, type Selection } from './selection';
 import { fake } from '../../test/fake_platform';
 

@@ -1,6 +1,6 @@
 // The group selection of the Contacts tab, as plain data. Every change makes a new value.
 import { contactNumber } from './chat_number';
-import type { AddressBookContact } from './platform/types';
+import type { AddressBookContact } from '../../platform/types';
 
 export type Selection = {
   /** The contacts picked for a group, in the order picked; one may stand more than once. */

@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Avatar, IconButton, List } from 'react-native-paper';
 
 import { hasPhoto, initialsOf, subtitleOf, titleOf } from '../services/contact_text';
-import type { AddressBookContact } from '../services/platform';
-import { seedColor, useAppTheme } from '../../theme';
+import type { AddressBookContact } from '../../platform';
+import { onSeedColor, seedColor, useAppTheme } from '../../theme';
 
 /** Every row has this height, so the list can place any row without measuring it. */
 export const contactRowHeight = 72;
@@ -43,7 +43,7 @@ function ContactAvatar({ contact }: { contact: AddressBookContact }) {
       testID="avatar-text"
       label={initialsOf(contact)}
       color="#FFFFFF"
-      style={{ backgroundColor: app.primaryShades.dark }}
+      style={{ backgroundColor: app.avatarFill }}
     />
   );
 }
@@ -99,7 +99,7 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
       {selected && (
         <IconButton
           icon="delete"
-          iconColor={onSelectedColor}
+          iconColor={onSeedColor}
           accessibilityLabel={rowTexts.remove}
           onPress={() => onDelete(contact)}
         />
@@ -111,9 +111,6 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
 /** One contact. Redrawn only when its record or its selection changes. */
 export const ContactRow = memo(Row);
 
-// Text on the purple of a selected row: white reads there in both themes.
-const onSelectedColor = '#FFFFFF';
-
 const styles = StyleSheet.create({
   row: {
     height: contactRowHeight,
@@ -124,6 +121,6 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, height: contactRowHeight, justifyContent: 'center' },
   selected: { backgroundColor: seedColor },
-  onSelected: { color: onSelectedColor },
+  onSelected: { color: onSeedColor },
   avatar: { justifyContent: 'center', paddingLeft: 16 },
 });

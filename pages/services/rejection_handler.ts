@@ -1,6 +1,6 @@
-import { logUnhandledRejection } from './unhandled_log';
+import { logUnhandledRejection } from './detach';
 
-export { logUnhandledRejection } from './unhandled_log';
+export { logUnhandledRejection } from './detach';
 
 type RejectionTracker = {
   allRejections: boolean;

@@ -27,10 +27,6 @@ export interface UriLauncher {
   launch(uri: string): Promise<boolean>;
 }
 
-export interface Clipboard {
-  setText(text: string): Promise<void>;
-}
-
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
 /** The address-book permission. */
@@ -72,7 +68,6 @@ export interface AddressBook {
 export interface Platform {
   preferences: Preferences;
   launcher: UriLauncher;
-  clipboard: Clipboard;
   contactsPermission: ContactsPermission;
   addressBook: AddressBook;
 }

@@ -1,4 +1,4 @@
 // Native platforms ask with their own prompt: there is nothing to draw.
-export function PlatformHost(): null {
+export function PermissionDialogHost(): null {
   return null;
 }

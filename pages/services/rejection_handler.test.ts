@@ -1,4 +1,4 @@
-import { installUnhandledRejectionHandler } from './unhandled';
+import { installUnhandledRejectionHandler } from './rejection_handler';
 
 type Tracker = { allRejections: boolean; onUnhandled(id: number, reason: unknown): void };
 

@@ -1,4 +1,4 @@
-import { installUnhandledRejectionHandler } from './unhandled';
+import { installUnhandledRejectionHandler } from './rejection_handler';
 
 test('in the browser, an unhandled rejection is logged instead of reported', () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});

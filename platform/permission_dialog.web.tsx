@@ -10,7 +10,7 @@ export const promptTexts = {
 };
 
 /** Draws the web's stand-in for the platform's contacts prompt while a request waits. */
-export function PlatformHost() {
+export function PermissionDialogHost() {
   const prompt = useSyncExternalStore(permissionPrompt.subscribe, permissionPrompt.current);
   // Nothing is drawn before the first request: the dialog's layer is made then, and kept.
   const [asked, setAsked] = useState(false);
