@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, longPress, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
 const gateway = '@gateway.telvo.example?message';
@@ -34,10 +34,7 @@ test('"Allow" picks contacts within the tap; rows, a tap, a group chat and a del
   await expect(page.getByText('No phone number to open!')).toBeVisible();
 
   // A held press on one row, a right click on the other: both add to the group.
-  await anna.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await longPress(page, anna);
   await bob.click({ button: 'right' });
   await expect(page.getByRole('button', { name: 'Remove from group' })).toHaveCount(2);
   await expect(anna).toHaveAttribute('aria-pressed', 'true');

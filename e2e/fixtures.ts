@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -44,4 +44,12 @@ export async function backgroundOf(page: Page, selector: string): Promise<string
           .toUpperCase()
       );
     });
+}
+
+/** A held press with the mouse, long enough to count as a long press. */
+export async function longPress(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
 }

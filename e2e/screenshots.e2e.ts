@@ -1,18 +1,9 @@
 // Pictures of the app, made by every run of the browser tests; with UPDATE_SCREENSHOTS=1 they
 // replace the README's.
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
+import { expect, longPress, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
 const folder = process.env.UPDATE_SCREENSHOTS === '1' ? 'docs/screenshots' : 'test-results/screenshots';
-
-async function longPress(page: Page, name: string) {
-  await page.getByRole('button', { name }).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`home and contacts with a selection, ${scheme}`, async ({ page }) => {
@@ -34,8 +25,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${folder}/home-${scheme}.png` });
 
-    await longPress(page, 'Anna von Trapp');
-    await longPress(page, 'Grace Hopper');
+    await longPress(page, page.getByRole('button', { name: 'Anna von Trapp' }));
+    await longPress(page, page.getByRole('button', { name: 'Grace Hopper' }));
     await expect(page.getByRole('button', { name: 'Open group chat' })).toBeVisible();
     await page.mouse.move(0, 0);
     await page.screenshot({ path: `${folder}/contacts-selection-${scheme}.png` });

@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { Contacts, contactsTexts } from './contacts';
-import { gatewayDomain } from './services/config';
 import { noDisplayName, noPhoneNumber } from './services/contact_text';
 import { rowTexts } from './widgets/contact_row';
 import { themesFor } from '../theme';
 import { deferred, fake, type AddressBookContact, type PermissionStatus } from '../test/fake_platform';
+import { address } from '../test/helpers';
 import { renderScreen } from '../test/render';
-
-const address = (beforeAt: string) => `${beforeAt}@${gatewayDomain}?message`;
 
 let serial = 0;
 function person(fields: Partial<AddressBookContact> & { phone?: string }): AddressBookContact {

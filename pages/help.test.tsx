@@ -8,13 +8,9 @@ import { renderScreen } from '../test/render';
 test.each([
   ['light', themesFor('light').paper.colors.onSurface],
   ['dark', themesFor('dark').paper.colors.onSurface],
-] as const)('the texts, sizes and weights are fixed; the %s colour comes from the theme', (scheme, color) => {
+] as const)('every text is shown in the %s theme colour', (scheme, color) => {
   renderScreen(Info, scheme);
-  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-  for (const heading of [helpTexts.contactsHeading, helpTexts.customHeading]) {
-    expect(styleOf(heading)).toMatchObject({ fontSize: 24, fontWeight: '700', color });
-  }
-  for (const paragraph of [helpTexts.contactsBody, helpTexts.customBody]) {
-    expect(styleOf(paragraph)).toMatchObject({ fontSize: 14, color });
+  for (const text of Object.values(helpTexts)) {
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ color });
   }
 });

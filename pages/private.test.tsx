@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Private, privateTexts } from './private';
-import { gatewayDomain } from './services/config';
 import { fake } from '../test/fake_platform';
+import { address, settle } from '../test/helpers';
 import { renderScreen } from '../test/render';
 
-const address = (beforeAt: string) => `${beforeAt}@${gatewayDomain}?message`;
 const field = () => screen.getByLabelText(privateTexts.fieldLabel);
 const type = (text: string) => fireEvent.changeText(field(), text);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: privateTexts.submit }));
@@ -75,7 +74,7 @@ test('a refused launch changes nothing on screen', async () => {
   fake.launcherAnswer = async () => false;
   type('23');
   submit();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(errors).toHaveBeenCalledWith(
     'Unhandled promise rejection:',
     `Could not launch ${address('xmpp:+123')}`,

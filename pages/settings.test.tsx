@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Settings, settingsTexts, themeKey } from './settings';
-import { deferred, fake, type PreferencesStore } from '../test/fake_platform';
+import { fake } from '../test/fake_platform';
 import { renderScreen } from '../test/render';
+import { settle } from '../test/helpers';
 
 const tile = () => screen.getByText(/^Theme mode \(\d\)$/);
 const tap = () => fireEvent.press(tile());
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('a fresh screen shows index 0 and has asked the store for nothing', () => {
+test('a fresh screen shows index 0 and has written nothing', () => {
   renderScreen(Settings);
   expect(screen.getByText(settingsTexts.section)).toBeTruthy();
   expect(tile()).toHaveTextContent('Theme mode (0)');
-  expect(fake.storeOpenings).toBe(0);
+  expect(fake.preferenceWrites).toEqual([]);
 });
 
 test('each tap advances the title and stores the next name', async () => {
@@ -42,32 +42,24 @@ test('coming back starts at 0 again; the next tap stores "light"', async () => {
   await waitFor(() => expect(fake.stored.get(themeKey)).toBe('light'));
 });
 
-test('three quick taps while the store opens leave "dark" and index 0', async () => {
-  // The store is slow to open: every tap comes before it is there.
-  const openings: ReturnType<typeof deferred<PreferencesStore>>[] = [];
-  fake.openStore = (store) => {
-    const opening = deferred<PreferencesStore>();
-    openings.push(opening);
-    return opening.promise.then(() => store);
-  };
+test("quick taps write in tap order, so the last tap's name stays", async () => {
   renderScreen(Settings);
   tap();
   tap();
   tap();
   expect(tile()).toHaveTextContent('Theme mode (0)');
-
-  for (let step = 0; step < 3; step++) {
-    await waitFor(() => expect(openings.length).toBeGreaterThan(step));
-    openings[step].resolve(undefined as unknown as PreferencesStore);
-  }
-  await waitFor(() => expect(fake.storeOpenings).toBe(3));
   await settle();
+  expect(fake.preferenceWrites).toEqual([
+    [themeKey, 'light'],
+    [themeKey, 'custom'],
+    [themeKey, 'dark'],
+  ]);
   expect(fake.stored.get(themeKey)).toBe('dark');
 });
 
-test('a store that cannot be opened stores nothing; a later tap still can', async () => {
+test('a failed write goes to the log and stores nothing; a later tap still can', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  fake.openStore = () => Promise.reject(new Error('store unavailable'));
+  fake.failWrite = () => new Error('store unavailable');
   renderScreen(Settings);
   tap();
   await settle();
@@ -75,7 +67,7 @@ test('a store that cannot be opened stores nothing; a later tap still can', asyn
   expect(fake.stored.has(themeKey)).toBe(false);
   expect(tile()).toHaveTextContent('Theme mode (1)');
 
-  fake.openStore = (store) => Promise.resolve(store);
+  fake.failWrite = () => undefined;
   tap();
   await waitFor(() => expect(fake.stored.get(themeKey)).toBe('custom'));
   errors.mockRestore();

@@ -14,23 +14,12 @@ export const settingsTexts = {
 export const themeNames = ['dark', 'light', 'custom'] as const;
 export const themeKey = 'theme';
 
-let lastWrite: Promise<void> = Promise.resolve();
-
 /**
- * Stores the theme name at `index`. Writes follow the order of the calls, even while the store
- * is still opening, so the last call's name is the one that stays.
+ * Stores the theme name at `index`. The store applies writes in the order of the calls, so the
+ * last call's name is the one that stays.
  */
 export function setTheme(index: number): Promise<void> {
-  const name = themeNames[index];
-  const write = lastWrite
-    .catch(() => {})
-    .then(async () => {
-      const store = await platform.preferences.getStore();
-      // The store keeps the value on its own; nobody waits for the write.
-      detach(store.setString(themeKey, name));
-    });
-  lastWrite = write;
-  return write;
+  return platform.preferences.setString(themeKey, themeNames[index]);
 }
 
 export function Settings() {

@@ -6,6 +6,7 @@ import {
   resetWebContacts,
   type PickedContact,
 } from './contacts.web';
+import { settle } from '../test/helpers';
 
 type Manager = { getProperties: jest.Mock; select: jest.Mock };
 
@@ -20,8 +21,6 @@ function installPicker(
   Object.defineProperty(navigator, 'contacts', { value: manager, configurable: true });
   return manager;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   resetWebContacts();

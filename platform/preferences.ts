@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Preferences, PreferencesStore } from './types';
+import type { Preferences } from './types';
 
-const asyncStorageStore: PreferencesStore = {
-  setString: (key, value) => AsyncStorage.setItem(key, value),
-};
-
-// AsyncStorage needs no opening: the store is there at once, and writes keep their order.
+// AsyncStorage needs no opening and applies writes in the order they were made.
 export const preferences: Preferences = {
-  getStore: () => Promise.resolve(asyncStorageStore),
+  setString: (key, value) => AsyncStorage.setItem(key, value),
 };

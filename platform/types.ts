@@ -2,13 +2,9 @@
 // that reaches the phone or the browser, so a test swaps one module for the fake.
 
 /** The platform's key-value store, kept for the app across runs. */
-export interface PreferencesStore {
-  setString(key: string, value: string): Promise<void>;
-}
-
 export interface Preferences {
-  /** The app's one store, opened on first use. A failed opening is tried again next time. */
-  getStore(): Promise<PreferencesStore>;
+  /** Writes are applied in the order of the calls; a failed write rejects. */
+  setString(key: string, value: string): Promise<void>;
 }
 
 /** The launcher refused with an error of the platform itself (not a "no app" answer). */

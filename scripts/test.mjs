@@ -18,6 +18,7 @@ step('type check', 'npx', ['tsc', '--noEmit']);
 step('unit and component tests', 'npx', ['jest', ...(inCI ? ['--ci'] : [])]);
 
 const chromium = findChromium();
+let browserTestsSkipped = false;
 if (chromium) {
   step('web export', 'bash', ['scripts/build_web.sh']);
   if (!failures.includes('web export')) {
@@ -28,10 +29,15 @@ if (chromium) {
   failures.push('browser tests (no Chromium)');
 } else {
   console.warn(`\n${chromiumHelp}\nThe browser tests were NOT run; everything else was.`);
+  browserTestsSkipped = true;
 }
 
 if (failures.length > 0) {
   console.error(`\nFailed: ${failures.join(', ')}`);
   process.exit(1);
 }
-console.log('\nAll checks passed.');
+console.log(
+  browserTestsSkipped
+    ? '\nAll other checks passed; the browser tests were skipped (no Chromium).'
+    : '\nAll checks passed.',
+);

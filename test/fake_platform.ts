@@ -1,6 +1,6 @@
 // One in-memory platform for every page test. The Jest set-up puts it in place of
 // platform/ and resets it before each test.
-import type { AddressBookContact, Platform, PermissionStatus, PreferencesStore } from '../platform/types';
+import type { AddressBookContact, Platform, PermissionStatus } from '../platform/types';
 
 export * from '../platform/types';
 
@@ -24,10 +24,10 @@ function freshState() {
   return {
     /** What the preferences store holds. */
     stored: new Map<string, string>(),
-    /** Every opening of the store asked for, in order. */
-    storeOpenings: 0,
-    /** How an opening of the store answers; by default at once. */
-    openStore: (store: PreferencesStore): Promise<PreferencesStore> => Promise.resolve(store),
+    /** Every write asked for, in order, as [key, value]. */
+    preferenceWrites: [] as [string, string][],
+    /** Whether a write fails; by default none does. */
+    failWrite: (_key: string, _value: string): Error | undefined => undefined,
     /** Every URI handed to the launcher, in order. */
     launches: [] as string[],
     launcherAnswer: (_uri: string): Promise<boolean> => Promise.resolve(true),
@@ -46,17 +46,15 @@ export function resetFakePlatform() {
   Object.assign(fake, freshState());
 }
 
-const store: PreferencesStore = {
-  setString: async (key, value) => {
-    fake.stored.set(key, value);
-  },
-};
-
 export const platform: Platform = {
   preferences: {
-    getStore: () => {
-      fake.storeOpenings++;
-      return fake.openStore(store);
+    // Like the real store, a write is applied in the order of the calls.
+    setString: (key, value) => {
+      fake.preferenceWrites.push([key, value]);
+      const failure = fake.failWrite(key, value);
+      if (failure) return Promise.reject(failure);
+      fake.stored.set(key, value);
+      return Promise.resolve();
     },
   },
   launcher: {

@@ -4,43 +4,17 @@ import { gatewayDomain } from './config';
 import { PhoneNumber } from './phone_number';
 import { PlatformError } from '../../platform';
 import { fake } from '../../test/fake_platform';
+import { address, settle } from '../../test/helpers';
 
-const suffix = `@${gatewayDomain}?message`;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-type Launching = { _launchURL(): Promise<void> };
-
-/** Opens a one-to-one chat and hands back the launch the call started (nobody else waits for it). */
-function openAndCatchLaunch(open: (phone: PhoneNumber) => void): {
-  phone: PhoneNumber;
-  launch: Promise<void>;
-} {
-  const spy = jest.spyOn(PhoneNumber.prototype as unknown as Launching, '_launchURL');
-  const phone = new PhoneNumber();
-  open(phone);
-  const launch = spy.mock.results[0]?.value as Promise<void>;
-  spy.mockRestore();
-  return { phone, launch };
-}
+const suffix = address('');
 
 describe('one-to-one addresses', () => {
-  test.each([
-    ['+1 (2) 3', 'xmpp:+123'],
-    ['1-23', 'xmpp:+123'],
-    ['1.23', 'xmpp:+123'],
-    ['1 23', 'xmpp:+123'],
-    ['(2) 3', 'xmpp:+123'],
-    ['12', 'xmpp:+112'],
-    ['+4 2', 'xmpp:+142'],
-    [' +1 2', 'xmpp:+112'],
-    ['abc', 'xmpp:+1'],
-    ['', 'xmpp:+1'],
-    ['23', 'xmpp:+123'],
-  ])('%j opens %s@…', (text, beforeAt) => {
+  // The chat-number rule has its own table; this proves the wiring.
+  test('a typed number opens its chat number at the gateway', () => {
     const phone = new PhoneNumber();
-    phone.openPhoneNumber(text);
-    expect(phone.chatAddress).toBe(beforeAt + suffix);
-    expect(fake.launches).toEqual([beforeAt + suffix]);
+    phone.openPhoneNumber('+1 (2) 3');
+    expect(phone.chatAddress).toBe(address('xmpp:+123'));
+    expect(fake.launches).toEqual([address('xmpp:+123')]);
   });
 
   test('any text gives xmpp:+<its chat digits>@gateway?message, and nothing else of it', () => {
@@ -106,47 +80,48 @@ describe('launching', () => {
   });
   afterEach(() => errors.mockRestore());
 
-  test('opened: ends normally, logs nothing', async () => {
+  // Nobody waits for a launch: what becomes of it shows in the log, the app's handler.
+  test('opened: logs nothing', async () => {
     fake.launcherAnswer = async () => true;
-    const { launch } = openAndCatchLaunch((phone) => phone.openPhoneNumber('23'));
-    await expect(launch).resolves.toBeUndefined();
+    new PhoneNumber().openPhoneNumber('23');
+    await settle();
+    expect(fake.launches).toEqual([address('xmpp:+123')]);
     expect(errors).not.toHaveBeenCalled();
   });
 
   test.each([
     ['false', async () => false],
     ['nothing', async () => undefined as unknown as boolean],
-  ])('answered %s: fails with "Could not launch " and the whole address', async (_, answer) => {
+  ])('answered %s: "Could not launch " and the whole address reach the handler', async (_, answer) => {
     fake.launcherAnswer = answer;
-    const { phone, launch } = openAndCatchLaunch((p) => p.openPhoneNumber('23'));
-    await expect(launch).rejects.toThrow(new Error(`Could not launch xmpp:+123${suffix}`));
-    expect(phone.chatAddress).toBe(`xmpp:+123${suffix}`);
-    // Nobody waits for the launch: its failure goes to the app's handler, which logs it.
+    new PhoneNumber().openPhoneNumber('23');
+    await settle();
     expect(errors).toHaveBeenCalledWith(
       'Unhandled promise rejection:',
-      `Could not launch xmpp:+123${suffix}`,
+      `Could not launch ${address('xmpp:+123')}`,
       expect.any(Error),
     );
   });
 
-  test('a platform error is logged with the address', async () => {
+  test('a platform error is logged once, with the address', async () => {
     const failure = new PlatformError('no activity');
     fake.launcherAnswer = async () => {
       throw failure;
     };
-    const { launch } = openAndCatchLaunch((phone) => phone.openGroupPhoneNumbers([123n]));
-    await expect(launch).resolves.toBeUndefined();
+    new PhoneNumber().openGroupPhoneNumbers([123n]);
+    await settle();
     expect(errors).toHaveBeenCalledTimes(1);
-    expect(errors).toHaveBeenCalledWith(`Could not launch xmpp:+123${suffix}:`, failure);
+    expect(errors).toHaveBeenCalledWith(`Could not launch ${address('xmpp:+123')}:`, failure);
   });
 
-  test('any other failure goes up unchanged', async () => {
+  test('any other failure reaches the handler unchanged', async () => {
     const failure = new TypeError('no launcher');
     fake.launcherAnswer = async () => {
       throw failure;
     };
-    const { launch } = openAndCatchLaunch((phone) => phone.openPhoneNumber('1-2'));
-    await expect(launch).rejects.toBe(failure);
+    new PhoneNumber().openPhoneNumber('1-2');
+    await settle();
+    expect(errors).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith('Unhandled promise rejection:', 'no launcher', failure);
   });
 
@@ -159,13 +134,13 @@ describe('launching', () => {
     expect(fake.launches).toEqual([`xmpp:+11${suffix}`, `xmpp:+12${suffix}`]);
     answers[1](true);
     answers[0](true);
-    await flush();
+    await settle();
     expect(errors).not.toHaveBeenCalled();
   });
 
   test('a burst of 1,000 requests makes 1,000 launches, none lost or merged', async () => {
     for (let index = 0; index < 1000; index++) new PhoneNumber().openPhoneNumber(String(index));
-    await flush();
+    await settle();
     expect(fake.launches).toHaveLength(1000);
     expect(fake.launches[999]).toBe(`xmpp:+1999${suffix}`);
     expect(new Set(fake.launches).size).toBe(1000);
