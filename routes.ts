@@ -8,8 +8,6 @@ export const routes = {
   help: { name: '/help', path: 'help', title: 'Help' },
 } as const;
 
-export const homeRoute = routes.home.name;
-export const privateRoute = routes.private.name;
 export const settingsRoute = routes.settings.name;
 export const helpRoute = routes.help.name;
 

@@ -82,7 +82,7 @@ const elevatedButton: AppThemeExtras['elevatedButton'] = {
 };
 
 /** The themes of one brightness, from the scheme generated from the seed. */
-export function buildThemes(name: ColorSchemeName): Themes {
+function buildThemes(name: ColorSchemeName): Themes {
   const scheme: SchemeColors = schemeColors[name];
   const dark = name === 'dark';
   const paper: AppTheme = {

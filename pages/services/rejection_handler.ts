@@ -1,7 +1,5 @@
 import { logUnhandledRejection } from './detach';
 
-export { logUnhandledRejection } from './detach';
-
 type RejectionTracker = {
   allRejections: boolean;
   onUnhandled: (id: number, reason: unknown) => void;

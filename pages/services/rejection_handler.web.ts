@@ -1,7 +1,5 @@
 import { logUnhandledRejection } from './detach';
 
-export { logUnhandledRejection } from './detach';
-
 let installed = false;
 
 /** Logs every promise rejection that nobody handles, and lets the app run on. */
