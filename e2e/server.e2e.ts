@@ -1,0 +1,251 @@
+// The project's own server, driven with raw requests: what a browser would never send included.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { expect, test } from './fixtures';
+import { redPixelPng, stubContactPicker } from './picker';
+
+type RawResponse = { status: number; headers: Record<string, string>; body: Buffer };
+
+/** Sends `head` as it stands (request line and headers) and reads the answer until the close. */
+function raw(baseURL: string, head: string): Promise<RawResponse> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    const socket = connect({ host: hostname, port: Number(port) }, () => socket.write(head));
+    socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to ${JSON.stringify(head)}`)));
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', fail);
+    socket.on('close', () => {
+      const all = Buffer.concat(chunks);
+      const split = all.indexOf('\r\n\r\n');
+      const [statusLine, ...lines] = all.subarray(0, split).toString('latin1').split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      done({ status: Number(statusLine.split(' ')[1]), headers, body: all.subarray(split + 4) });
+    });
+  });
+}
+
+const get = (baseURL: string, target: string, method = 'GET', extra = '') =>
+  raw(baseURL, `${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${extra}\r\n`);
+
+const bundlePath = () => {
+  const name = readdirSync('dist/_expo/static/js/web').find((file) => file.endsWith('.js'));
+  return `/_expo/static/js/web/${name}`;
+};
+const appShell = /<div id="root">/;
+
+test.describe('the server', () => {
+  // [request target, status, what the body must show]
+  const targets: [string, number, RegExp?][] = [
+    ['/', 200, appShell],
+    ['/help', 200, appShell],
+    ['/settings?x=1#y', 200, appShell],
+    ['//', 200, appShell],
+    ['//@', 200, appShell],
+    ['//a:b@/', 200, appShell],
+    ['////', 200, appShell],
+    ['//help', 200, appShell],
+    ['/\\help', 200, appShell],
+    ['/%E2%82%AC', 200, appShell],
+    ['http://127.0.0.1/help', 200, appShell],
+    ['http://[::1/', 400],
+    ['http://a:99999/', 400],
+    ['http://', 400],
+    ['ftp://a/', 400],
+    ['*', 400],
+    ['help', 400],
+    ['/%', 400],
+    ['/%E2%82', 400],
+    ['/a%00b', 400],
+    ['/../etc/passwd', 400],
+    ['/..%2f..%2fetc%2fpasswd', 400],
+    ['/%2e%2e/%2e%2e/etc/passwd', 400],
+    ['/assets/..%5c..%5cpackage.json', 400],
+    ['/./index.html', 400],
+    ['/_expo/static/js/web/missing.js', 404],
+    ['/package.json', 404],
+    ['/favicon.ico', 200],
+    [`/${'a'.repeat(8000)}`, 200, appShell],
+  ];
+  for (const [target, status, body] of targets) {
+    test(`GET ${JSON.stringify(target.slice(0, 40))} answers ${status}`, async ({ baseURL }) => {
+      const response = await get(baseURL!, target);
+      expect(response.status).toBe(status);
+      if (body) expect(response.body.toString()).toMatch(body);
+      expect(response.body.toString()).not.toContain('"name": "telvo-numbers"');
+      // Still up, and still serving the app.
+      expect((await get(baseURL!, '/')).status).toBe(200);
+    });
+  }
+
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE', 'CONNECT', 'PROPFIND']) {
+    test(`${method} answers 405 naming GET and HEAD`, async ({ baseURL }) => {
+      const target = method === 'CONNECT' ? '127.0.0.1:80' : '/';
+      const response = await get(baseURL!, target, method, 'Content-Length: 0\r\n');
+      expect(response.status).toBe(405);
+      expect(response.headers.allow).toBe('GET, HEAD');
+      expect((await get(baseURL!, '/')).status).toBe(200);
+    });
+  }
+
+  test('an upgrade to another protocol answers 405', async ({ baseURL }) => {
+    const upgrade = 'Upgrade: websocket\r\nConnection: Upgrade\r\n';
+    const response = await raw(baseURL!, `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n${upgrade}\r\n`);
+    expect(response.status).toBe(405);
+    expect((await get(baseURL!, '/')).status).toBe(200);
+  });
+
+  test('garbage that is not HTTP gets 400 and the server stays up', async ({ baseURL }) => {
+    for (const head of [
+      'GET\r\n\r\n',
+      'GET / HTTP/9\r\n\r\n',
+      'FOO / HTTP/1.1\r\n\r\n',
+      '\x00\x01\x02\r\n\r\n',
+      'GET / HTTP/1.1\r\nHost: a\r\nContent-Length: x\r\n\r\n',
+      `GET / HTTP/1.1\r\nX: ${'a'.repeat(20000)}\r\n\r\n`,
+    ]) {
+      expect((await raw(baseURL!, head)).status).toBe(400);
+    }
+    expect((await get(baseURL!, '/')).status).toBe(200);
+  });
+
+  test('HEAD answers the headers of GET without a body', async ({ baseURL }) => {
+    const response = await get(baseURL!, '/', 'HEAD');
+    expect(response.status).toBe(200);
+    expect(Number(response.headers['content-length'])).toBeGreaterThan(0);
+    expect(response.body.length).toBe(0);
+  });
+
+  test('the bundle goes compressed, brotli where asked, and is cached for good', async ({ baseURL }) => {
+    const original = readFileSync(`dist${bundlePath()}`);
+    const cases: [string, string | undefined, (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+      ['identity', undefined, (body) => body],
+      ['', undefined, (body) => body],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const response = await get(baseURL!, bundlePath(), 'GET', `Accept-Encoding: ${accept}\r\n`);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers.vary).toBe('Accept-Encoding');
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode(response.body).equals(original)).toBe(true);
+      if (encoding) expect(response.body.length).toBeLessThan(original.length / 3);
+    }
+  });
+
+  test('index.html is revalidated: a reload with its ETag or date gets 304', async ({ baseURL }) => {
+    const first = await get(baseURL!, '/', 'GET', 'Accept-Encoding: br\r\n');
+    expect(first.headers['cache-control']).toBe('no-cache');
+    expect(first.headers.etag).toMatch(/^".+"$/);
+    expect(first.headers['last-modified']).toBeTruthy();
+
+    const byTag = await get(baseURL!, '/help', 'GET', `If-None-Match: ${first.headers.etag}\r\n`);
+    expect(byTag.status).toBe(304);
+    expect(byTag.body.length).toBe(0);
+    const byDate = await get(
+      baseURL!,
+      '/',
+      'GET',
+      `If-Modified-Since: ${first.headers['last-modified']}\r\n`,
+    );
+    expect(byDate.status).toBe(304);
+    expect((await get(baseURL!, '/', 'GET', 'If-None-Match: "other"\r\n')).status).toBe(200);
+  });
+
+  test('every answer carries the security headers', async ({ baseURL }) => {
+    for (const [target, method] of [
+      ['/', 'GET'],
+      [bundlePath(), 'GET'],
+      ['/%', 'GET'],
+      ['/', 'POST'],
+    ]) {
+      const { headers } = await get(baseURL!, target, method, 'Content-Length: 0\r\n');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      const policy = headers['content-security-policy'];
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("default-src 'none'");
+      const scripts = policy.match(/script-src ([^;]*)/)![1];
+      expect(scripts).toMatch(/^'self'( 'sha256-[^']+')*$/);
+      expect(policy).not.toContain('unsafe-eval');
+      expect(policy).toMatch(/img-src [^;]*blob:/);
+    }
+  });
+
+  test('the app runs under its policy: no violation while it starts and picks', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content.Security.Policy|Refused to/i.test(message.text())) violations.push(message.text());
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`Refused to load ${event.blockedURI} (${event.violatedDirective})`),
+      );
+    });
+    await stubContactPicker(page, [{ name: ['Anna Photo'], tel: ['1'], icon: redPixelPng }]);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Allow', exact: true }).click();
+    // The picked photo is drawn from a blob: URL.
+    await expect(page.getByTestId('avatar-image').locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('avatar-image')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(8);
+    await page.getByRole('tab', { name: 'Custom' }).click();
+    await expect(page.getByLabel('Enter a phone number')).toBeVisible();
+    await page.goto('/settings');
+    await expect(page.getByText('Theme mode (0)')).toBeVisible();
+    expect(violations).toEqual([]);
+  });
+});
+
+/** Runs the server script with `env` until it exits or prints a line of each of `outputs`. */
+function runServer(env: Record<string, string>) {
+  const child = spawn(process.execPath, ['scripts/serve.mjs', 'dist'], {
+    env: { ...process.env, ...env },
+  });
+  let out = '';
+  let err = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  child.stderr.on('data', (chunk) => (err += chunk));
+  return new Promise<{ code: number | null; out: string; err: string }>((done) => {
+    child.on('exit', (code) => done({ code, out, err }));
+  });
+}
+
+test.describe('the server script', () => {
+  for (const port of ['abc', '99999', '-1', '80.5', '0x50']) {
+    test(`PORT=${port} stops it with one clear line`, async () => {
+      const { code, out, err } = await runServer({ PORT: port });
+      expect(code).not.toBe(0);
+      expect(out).toBe('');
+      expect(err.trim().split('\n')).toEqual([
+        `PORT must be a port number from 0 to 65535, not ${JSON.stringify(port)}.`,
+      ]);
+    });
+  }
+
+  test('a HOST beyond the loopback is warned of, and one it cannot bind is said in a line', async () => {
+    // A documentation-only address: never one of this machine, so nothing is ever bound.
+    const { code, err } = await runServer({ PORT: '0', HOST: '192.0.2.1' });
+    expect(code).toBe(1);
+    expect(err.trim().split('\n')).toEqual([
+      'Warning: HOST=192.0.2.1 lets other machines reach this server; unset HOST to serve on 127.0.0.1 only.',
+      'Cannot serve on 192.0.2.1:0: HOST=192.0.2.1 is not an address of this machine.',
+    ]);
+  });
+});
