@@ -1,4 +1,4 @@
-import type { AddressBookContact } from './types';
+import type { AddressBookContact, ContactPhoto, PhoneEntry } from './types';
 
 /** Makes every identifier unique, keeping the first of each and suffixing later copies. */
 export function withUniqueIds(contacts: AddressBookContact[]): AddressBookContact[] {
@@ -10,4 +10,101 @@ export function withUniqueIds(contacts: AddressBookContact[]): AddressBookContac
     seen.add(id);
     return id === contact.id ? contact : { ...contact, id };
   });
+}
+
+/** One contact as the browser's Contact Picker answers it. */
+export type PickedContact = { name?: string[]; tel?: string[]; icon?: Blob[] };
+
+// The characters a regular expression's \s matches.
+function isSpace(code: number): boolean {
+  return code <= 32
+    ? code === 32 || (code >= 9 && code <= 13)
+    : code === 0xa0 ||
+        code === 0x1680 ||
+        (code >= 0x2000 && code <= 0x200a) ||
+        code === 0x2028 ||
+        code === 0x2029 ||
+        code === 0x202f ||
+        code === 0x205f ||
+        code === 0x3000 ||
+        code === 0xfeff;
+}
+
+// The name's words, split at white space as a regular expression's \s would, without one.
+function wordsOf(name: string): string[] {
+  const words: string[] = [];
+  let at = 0;
+  while (at < name.length) {
+    while (at < name.length && isSpace(name.charCodeAt(at))) at++;
+    const start = at;
+    while (at < name.length && !isSpace(name.charCodeAt(at))) at++;
+    if (at > start) words.push(name.slice(start, at));
+  }
+  return words;
+}
+
+/** The first word of a name, and the other words joined by single spaces; undefined where absent. */
+export function splitName(name: string | undefined): [string | undefined, string | undefined] {
+  const words = name ? wordsOf(name) : [];
+  return [words[0], words.length > 1 ? words.slice(1).join(' ') : undefined];
+}
+
+/** A picked photo; its blob URL, which costs a good half millisecond, is made on first use. */
+class BlobPhoto implements ContactPhoto {
+  private url: string | undefined = undefined;
+  constructor(private readonly blob: Blob) {}
+  get byteLength(): number {
+    return this.blob.size;
+  }
+  get uri(): string {
+    this.url ??= URL.createObjectURL(this.blob);
+    return this.url;
+  }
+}
+
+/**
+ * A contact that keeps the picker's answer and works out the rest when first asked (a row being
+ * drawn, a search, a sort): loading 100,000 contacts makes one small object each and nothing else.
+ * The fields live on the prototype, so no record carries closures of its own.
+ */
+class PickedRecord implements AddressBookContact {
+  private names: [string | undefined, string | undefined] | undefined = undefined;
+  private phoneList: PhoneEntry[] | undefined = undefined;
+  private photo: ContactPhoto | null | undefined = undefined;
+
+  constructor(
+    private readonly picked: PickedContact,
+    private readonly index: number,
+  ) {}
+
+  get id(): string {
+    return `picked-${this.index}`;
+  }
+  get displayName(): string | undefined {
+    return this.picked.name?.[0];
+  }
+  get givenName(): string | undefined {
+    this.names ??= splitName(this.displayName);
+    return this.names[0];
+  }
+  get familyName(): string | undefined {
+    this.names ??= splitName(this.displayName);
+    return this.names[1];
+  }
+  get phones(): PhoneEntry[] {
+    this.phoneList ??= (this.picked.tel ?? []).map((value) => ({ value }));
+    return this.phoneList;
+  }
+  get avatar(): ContactPhoto | undefined {
+    if (this.photo === undefined) {
+      const icon = this.picked.icon?.[0];
+      this.photo = icon ? new BlobPhoto(icon) : null;
+    }
+    return this.photo ?? undefined;
+  }
+}
+
+/** The record of the picker's `index`th contact; identifiers come from the position, so they are unique. */
+export function recordOfPicked(picked: PickedContact, index: number): AddressBookContact {
+  return new PickedRecord(picked, index);
 }

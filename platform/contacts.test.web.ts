@@ -50,7 +50,8 @@ test('"Allow" opens the picker within the tap, and the answer and contacts are k
   expect(permissionPrompt.current()).toBeUndefined();
 
   const contacts = await addressBook.getContacts();
-  expect(contacts).toEqual([
+  // Records work their fields out when read, so they are compared field by field.
+  expect(contacts).toMatchObject([
     {
       id: 'picked-0',
       displayName: 'Anna von Trapp',
@@ -115,4 +116,23 @@ test('a picked contact: names from its first name text, avatar from its first ic
     givenName: undefined,
     avatar: { byteLength: 0 },
   });
+});
+
+test.each([
+  ['Anna von Trapp', 'Anna', 'von Trapp'],
+  ['  Anna \t von\u00a0 Trapp\n', 'Anna', 'von Trapp'],
+  ['Émile', 'Émile', undefined],
+  ['\u3000', undefined, undefined],
+  ['', undefined, undefined],
+])('the picked name %j splits into %j and %j, as words between white space', (name, given, family) => {
+  expect(recordOfPicked({ name: [name] }, 0)).toMatchObject({ givenName: given, familyName: family });
+});
+
+test('a picked record keeps the answer and works out its phones once, when first read', () => {
+  const picked = { name: ['Bob'], tel: ['1-1', '2-2'] };
+  const record = recordOfPicked(picked, 7);
+  expect(Object.values(record)).not.toContain('Bob');
+  expect(record.phones).toEqual([{ value: '1-1' }, { value: '2-2' }]);
+  expect(record.phones).toBe(record.phones);
+  expect(record.id).toBe('picked-7');
 });

@@ -1,17 +1,12 @@
-import type {
-  AddressBook,
-  AddressBookContact,
-  ContactPhoto,
-  ContactsPermission,
-  PermissionStatus,
-} from './types';
+import { recordOfPicked, type PickedContact } from './contact_records';
+import type { AddressBook, AddressBookContact, ContactsPermission, PermissionStatus } from './types';
+
+export { recordOfPicked, type PickedContact };
 
 // The browser's address book is the Contact Picker API. It may only open during a tap, so the
 // permission request shows the app's own dialog, and "Allow" opens the picker from that tap.
 
 type ContactProperty = 'name' | 'tel' | 'icon';
-
-export type PickedContact = { name?: string[]; tel?: string[]; icon?: Blob[] };
 
 type ContactsManager = {
   getProperties(): Promise<string[]>;
@@ -46,32 +41,6 @@ export const permissionPrompt = {
     return () => promptListeners.delete(listener);
   },
 };
-
-export function recordOfPicked(picked: PickedContact, index: number): AddressBookContact {
-  const displayName = picked.name?.[0];
-  const words = displayName?.trim().split(/\s+/) ?? [];
-  const icon = picked.icon?.[0];
-  return {
-    id: `picked-${index}`,
-    displayName,
-    givenName: words[0] || undefined,
-    familyName: words.slice(1).join(' ') || undefined,
-    phones: (picked.tel ?? []).map((value) => ({ value })),
-    avatar: icon ? photoOf(icon) : undefined,
-  };
-}
-
-// A blob URL costs a good half millisecond: make it only when a row first shows the photo.
-function photoOf(icon: Blob): ContactPhoto {
-  let uri: string | undefined;
-  return {
-    byteLength: icon.size,
-    get uri() {
-      uri ??= URL.createObjectURL(icon);
-      return uri;
-    },
-  };
-}
 
 function ask(manager: ContactsManager): Promise<PermissionStatus> {
   // Learn the supported properties before the tap, so that the picker opens within it.

@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Avatar, IconButton, List } from 'react-native-paper';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import { hasPhoto, initialsOf, subtitleOf, titleOf } from '../services/contact_text';
+import { ContactAvatar } from './contact_avatar';
+import { subtitleOf, titleOf } from '../services/contact_text';
 import type { AddressBookContact } from '../../platform';
-import { onSeedColor, seedColor, useAppTheme } from '../../theme';
+import { onSeedColor, seedColor, useAppTheme, withAlpha, type AppTheme } from '../../theme';
 
 /** Every row has this height, so the list can place any row without measuring it. */
 export const contactRowHeight = 72;
@@ -21,32 +22,6 @@ type Props = {
   onLongPress(contact: AddressBookContact): void;
   onDelete(contact: AddressBookContact): void;
 };
-
-function ContactAvatar({ contact }: { contact: AddressBookContact }) {
-  const { app } = useAppTheme();
-  // An image that does not decode falls back to the initials.
-  const [broken, setBroken] = useState(false);
-  if (hasPhoto(contact) && !broken) {
-    return (
-      <Avatar.Image
-        size={40}
-        testID="avatar-image"
-        source={{ uri: contact.avatar!.uri }}
-        onError={() => setBroken(true)}
-        accessibilityIgnoresInvertColors
-      />
-    );
-  }
-  return (
-    <Avatar.Text
-      size={40}
-      testID="avatar-text"
-      label={initialsOf(contact)}
-      color="#FFFFFF"
-      style={{ backgroundColor: app.avatarFill }}
-    />
-  );
-}
 
 type ContextMenuEvent = { defaultPrevented: boolean; preventDefault(): void };
 
@@ -67,25 +42,54 @@ function browserProps(selected: boolean, onLongPress: () => void): object {
   };
 }
 
+/**
+ * The colours and fonts of a Material list item in one theme, made once per theme rather than
+ * merged per row: text in the theme's default face, the state layer of the surface's text colour.
+ */
+function themedStyles(theme: AppTheme) {
+  const { colors, fonts } = theme;
+  return {
+    ...StyleSheet.create({
+      title: { ...fonts.default, ...styles.text, fontSize: 16, color: colors.onSurface },
+      subtitle: { ...fonts.default, ...styles.text, fontSize: 14, color: colors.onSurfaceVariant },
+      initials: { ...fonts.default, ...styles.initials },
+      initialsCircle: { ...styles.circle, ...styles.centred, backgroundColor: theme.app.avatarFill },
+      photoCircle: { ...styles.circle, backgroundColor: colors.primary },
+      hovered: { backgroundColor: withAlpha(colors.onSurface, 0.06) },
+      pressed: { backgroundColor: withAlpha(colors.onSurface, 0.12) },
+    }),
+    ripple: { color: withAlpha(colors.onSurface, 0.12) },
+  };
+}
+
+export type RowStyles = ReturnType<typeof themedStyles>;
+
+const stylesByTheme = new WeakMap<AppTheme, RowStyles>();
+
+function useRowStyles(): RowStyles {
+  const theme = useAppTheme();
+  let themed = stylesByTheme.get(theme);
+  if (!themed) stylesByTheme.set(theme, (themed = themedStyles(theme)));
+  return themed;
+}
+
+type PressState = PressableStateCallbackType & { hovered?: boolean };
+
 function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
+  const themed = useRowStyles();
   const title = titleOf(contact);
+  const pressStyle = ({ pressed, hovered }: PressState) => [
+    styles.item,
+    hovered && themed.hovered,
+    pressed && Platform.OS !== 'android' && themed.pressed,
+  ];
   // The delete button sits beside the row's own press area, not inside it: no control in a control.
   return (
     <View style={[styles.row, selected && styles.selected]} testID="contact-row">
-      <List.Item
+      <Pressable
         {...browserProps(selected, () => onLongPress(contact))}
-        style={styles.item}
-        title={title}
-        description={subtitleOf(contact)}
-        titleStyle={selected && styles.onSelected}
-        descriptionStyle={selected && styles.onSelected}
-        titleNumberOfLines={1}
-        descriptionNumberOfLines={1}
-        left={() => (
-          <View style={styles.avatar}>
-            <ContactAvatar contact={contact} />
-          </View>
-        )}
+        style={pressStyle}
+        android_ripple={themed.ripple}
         onPress={() => onPress(contact)}
         onLongPress={() => onLongPress(contact)}
         accessibilityRole="button"
@@ -95,7 +99,25 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'longpress') onLongPress(contact);
         }}
-      />
+      >
+        <View style={styles.line}>
+          <View style={styles.avatar}>
+            <ContactAvatar contact={contact} styles={themed} />
+          </View>
+          <View style={styles.content}>
+            <Text selectable={false} numberOfLines={1} style={[themed.title, selected && styles.onSelected]}>
+              {title}
+            </Text>
+            <Text
+              selectable={false}
+              numberOfLines={1}
+              style={[themed.subtitle, selected && styles.onSelected]}
+            >
+              {subtitleOf(contact)}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
       {selected && (
         <IconButton
           icon="delete"
@@ -111,6 +133,7 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
 /** One contact. Redrawn only when its record or its selection changes. */
 export const ContactRow = memo(Row);
 
+// The measures of Material's two-line list item with a 40 px leading avatar.
 const styles = StyleSheet.create({
   row: {
     height: contactRowHeight,
@@ -119,8 +142,27 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     backgroundColor: 'transparent',
   },
-  item: { flex: 1, height: contactRowHeight, justifyContent: 'center' },
+  item: {
+    flex: 1,
+    height: contactRowHeight,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingRight: 24,
+    ...(Platform.OS === 'web' && { cursor: 'pointer', transition: '150ms background-color' }),
+  },
+  line: { width: '100%', flexDirection: 'row', marginVertical: 6 },
+  avatar: { justifyContent: 'center', paddingLeft: 16 },
+  content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  text: { textAlign: 'left' },
+  circle: { width: 40, height: 40, borderRadius: 20 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  initials: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    lineHeight: 40,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
   selected: { backgroundColor: seedColor },
   onSelected: { color: onSeedColor },
-  avatar: { justifyContent: 'center', paddingLeft: 16 },
 });
