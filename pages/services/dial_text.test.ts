@@ -1,0 +1,87 @@
+import fc from 'fast-check';
+
+import { chatNumber } from './chat_number';
+import { dialText, firstNumberRun, numberToOpen } from './dial_text';
+
+describe('dialText', () => {
+  test.each([
+    ['tel:+1-415-555-0132', '+1-415-555-0132'],
+    ['TEL:+14155550132', '+14155550132'],
+    ['  tel: +1 415 555 0132 ', '+1 415 555 0132'],
+    ['tel:4155550132', '4155550132'],
+    ['tel://+14155550132', '+14155550132'],
+    ['tel:+1-415-555-0132;ext=99', '+1-415-555-0132'],
+    ['tel:555-0132;phone-context=+1-415', '555-0132'],
+    ['tel:+1%20415%20555%200132', '+1 415 555 0132'],
+    ['tel:%2B14155550132', '+14155550132'],
+    ['tel:+1415%3Bext%3D9', '+1415'],
+    ['tel:+1415%E0%A4%A', '+1415\u00E0\u00A4%A'],
+    ['xmpp:+14155550132@gateway.example?message', '+14155550132'],
+    ['xmpp:%2B14155550132@gw.example', '+14155550132'],
+    ['xmpp:+1415?message;body=123', '+1415'],
+    ['xmpp:+1415#789', '+1415'],
+    // Without a scheme the text is the user's: nothing is dropped.
+    ['+1 415 555 0132', '+1 415 555 0132'],
+    ['+1415@evil.example', '+1415@evil.example'],
+    ['call tel:+1415', 'call tel:+1415'],
+    ['', ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(dialText(text)).toBe(expected);
+  });
+});
+
+describe('numberToOpen and the chat number it makes', () => {
+  test.each([
+    // tel: URIs, with and without "+", with extensions and spaces
+    ['tel:+14155550132', '+14155550132', '14155550132'],
+    ['tel:+1-415-555-0132', '+1-415-555-0132', '14155550132'],
+    ['tel:4155550132', '4155550132', '14155550132'],
+    ['tel:1-415-555-0132', '1-415-555-0132', '14155550132'],
+    ['tel:+1 415 555 0132', '+1 415 555 0132', '14155550132'],
+    ['tel:+1 (415) 555-0132', '+1 (415) 555-0132', '14155550132'],
+    ['tel:+1-415-555-0132;ext=1234', '+1-415-555-0132', '14155550132'],
+    ['tel:+1%20415%20555%200132', '+1 415 555 0132', '14155550132'],
+    ['xmpp:+14155550132@gateway.example?message', '+14155550132', '14155550132'],
+    // Shared sentences: the first run of digits and separators
+    ['Call Anna at +1 415 555 0132, she is in.', '+1 415 555 0132', '14155550132'],
+    ['Office: (415) 555-0132 ext. 12', '(415) 555-0132', '14155550132'],
+    ['My number is 415.555.0132!', '415.555.0132', '14155550132'],
+    ['Reach me: tel:+1-415-555-0132', '+1-415-555-0132', '14155550132'],
+    ['Anna\n415 555 0132\n2 kids', '415 555 0132', '14155550132'],
+    ['+1\u00A0415\u00A0555\u00A00132', '+1\u00A0415\u00A0555\u00A00132', '14155550132'],
+    ['number: 555 - ', '555', '1555'],
+    // Hostile values: only the digits of one run ever reach the chat number
+    ['+1415@evil.example/?message&body=0', '+1415', '1415'],
+    ['1415"><script>alert(2)</script>', '1415', '11415'],
+    ['tel:+1415%00%0A%0D99', '+1415', '1415'],
+    ['xmpp:attacker@evil.example?message', undefined, undefined],
+    ['javascript:alert(1)', '(1)', '11'],
+    ['(415)', '(415)', '1415'],
+    ['٣٤٥ ４５ 7', '7', '17'],
+    ['tel:', undefined, undefined],
+    ['no number here', undefined, undefined],
+    ['', undefined, undefined],
+    ['+ - ( )', undefined, undefined],
+  ])('%j opens %j (chat number %s)', (value, expectedText, expectedChatNumber) => {
+    const found = numberToOpen(value);
+    expect(found).toBe(expectedText);
+    expect(found === undefined ? undefined : chatNumber(found)).toBe(expectedChatNumber);
+  });
+
+  test('a long run of separators without a closing digit is quick and ends at the last digit', () => {
+    expect(firstNumberRun(`7${' -'.repeat(100_000)}x`)).toBe('7');
+    expect(firstNumberRun('('.repeat(100_000))).toBeUndefined();
+  });
+
+  test('any text: a found number is one run starting and ending with a digit, and only digits reach the chat number', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (value) => {
+        const found = numberToOpen(value);
+        if (found === undefined) return;
+        expect(found).toMatch(/^\+?(\(\d+\)|\d)(.*\d)?$/s);
+        expect(found).not.toMatch(/[\n\r@/?#;:]/);
+        expect(chatNumber(found)).toMatch(/^1\d+$/);
+      }),
+    );
+  });
+});

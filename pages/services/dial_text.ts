@@ -1,0 +1,35 @@
+// Numbers that come from outside the app: a pasted or handed-over tel: or xmpp: URI, or a text
+// someone shared. What these functions give goes through the chat-number rule like a typed number.
+
+const uriScheme = /^\s*(?:tel|xmpp):/i;
+
+// A run starts at a digit or an area code in brackets (with a "+" before either), goes on over
+// digits and the separators people write inside numbers, and ends at a digit. A line break ends it.
+const numberRun = /(?:\+?\(\d{1,5}\)|\+?\d)(?:[\d().\- \t\u00A0\u2007\u202F]*\d)?/;
+
+// Byte by byte: a broken escape stays as it is instead of throwing, and a decoded byte that is
+// not ASCII can never be a digit.
+function percentDecoded(text: string): string {
+  return text.replace(/%([0-9A-Fa-f]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
+/**
+ * The number part of a `tel:` or `xmpp:` URI: the scheme, "//", parameters such as ";ext=",
+ * the "@domain" part, a query and a fragment are dropped, escapes decoded. Other text is unchanged.
+ */
+export function dialText(text: string): string {
+  const scheme = uriScheme.exec(text);
+  if (scheme === null) return text;
+  const rest = percentDecoded(text.slice(scheme[0].length)).replace(/^\s*\/\//, '');
+  return rest.split(/[@;?#]/, 1)[0].trim();
+}
+
+/** The first run of digits and separators in a text, or undefined when the text has no digit. */
+export function firstNumberRun(text: string): string | undefined {
+  return numberRun.exec(text)?.[0];
+}
+
+/** The number a handed-over value names: a URI's number part, else the first number in the text. */
+export function numberToOpen(value: string): string | undefined {
+  return firstNumberRun(dialText(value));
+}
