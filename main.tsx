@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Info } from './pages/help';
 import { Home } from './pages/home';
+import { OpenNumber } from './pages/open';
 import { Private } from './pages/private';
 import { configError } from './pages/services/config';
 import { installUnhandledRejectionHandler } from './pages/services/rejection_handler';
@@ -37,6 +38,11 @@ export function App() {
           options={{ title: routes.settings.title }}
         />
         <Stack.Screen name={routes.help.name} component={Info} options={{ title: routes.help.title }} />
+        <Stack.Screen
+          name={routes.open.name}
+          component={OpenNumber}
+          options={{ headerShown: false, animation: 'none' }}
+        />
       </Stack.Navigator>
     </AppProviders>
   );

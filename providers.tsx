@@ -4,6 +4,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppMessageBar } from './pages/widgets/app_message_bar';
 import { AppIcon } from './pages/widgets/icon';
 import { RootView } from './pages/widgets/root_view';
 import { PermissionDialogHost } from './platform';
@@ -29,6 +30,7 @@ export function AppProviders({ children, linking }: Props) {
           >
             {children}
           </NavigationContainer>
+          <AppMessageBar />
           <PermissionDialogHost />
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,29 +1,51 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { platform } from './platform';
+
 /** One table: each route's name, its URL path on the web, and its app bar's title. */
 export const routes = {
   home: { name: '/', path: '', title: 'Telvo Numbers' },
   private: { name: '/private', path: 'private' },
   settings: { name: '/settings', path: 'settings', title: 'Settings' },
   help: { name: '/help', path: 'help', title: 'Help' },
+  open: { name: '/open', path: 'open' },
 } as const;
 
 export const settingsRoute = routes.settings.name;
 export const helpRoute = routes.help.name;
+export const openRoute = routes.open.name;
 
 export type RouteName = (typeof routes)[keyof typeof routes]['name'];
 
-export type RootStackParamList = Record<RouteName, undefined>;
+/** "/open?number=..." names the number to open a chat with; every other route takes nothing. */
+export type OpenParams = { number?: unknown };
 
-// On the web each route's URL path comes from the table; the home screen is "/".
+export type RootStackParamList = Record<Exclude<RouteName, typeof openRoute>, undefined> & {
+  [openRoute]: OpenParams | undefined;
+};
+
+const appPrefix = 'telvonumbers://';
+
+/** A tel: link that the phone hands over (Android's VIEW and DIAL) opens its number through /open. */
+export function appURL(url: string): string {
+  return /^tel:/i.test(url) ? `${appPrefix}${routes.open.path}?number=${encodeURIComponent(url)}` : url;
+}
+
+// On the web each route's URL path comes from the table; the home screen is "/". On phones the
+// app's own links and the tel: links handed to it arrive through the platform.
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['telvonumbers://'],
+  prefixes: [appPrefix],
   config: {
     screens: Object.fromEntries(Object.values(routes).map(({ name, path }) => [name, path])) as Record<
       RouteName,
       string
     >,
   },
+  getInitialURL: async () => {
+    const url = await platform.incomingLinks.initialURL();
+    return url == null ? url : appURL(url);
+  },
+  subscribe: (listener) => platform.incomingLinks.subscribe((url) => listener(appURL(url))),
 };
 
 declare global {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { dialText } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
 import { useAppTheme } from '../theme';
 
@@ -27,7 +28,8 @@ export function Private() {
     setErrorText(message);
     if (message !== undefined) return;
     setEnteredNumber(fieldText);
-    new PhoneNumber().openPhoneNumber(fieldText);
+    // A pasted tel: or xmpp: link opens its number, not its scheme's or domain's digits.
+    new PhoneNumber().openPhoneNumber(dialText(fieldText));
   };
 
   return (

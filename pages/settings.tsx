@@ -2,14 +2,28 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { platform } from '../platform';
+import { PlatformError, platform } from '../platform';
+import { showAppMessage } from './services/app_messages';
 import { detach } from './services/detach';
 import { seedColor, useAppTheme } from '../theme';
 
 export const settingsTexts = {
   section: 'Color Customization',
   themeTile: (index: number) => `Theme mode (${index})`,
+  telLinks: 'Open tel: links with Telvo Numbers',
+  telLinksRefused: 'This browser did not let Telvo Numbers open tel: links.',
 };
+
+// The browser asks the user itself; it only lets the app ask from inside a tap.
+function onTelLinksPress() {
+  try {
+    platform.telLinks.register();
+  } catch (error) {
+    if (!(error instanceof PlatformError)) throw error;
+    console.error(error);
+    showAppMessage(settingsTexts.telLinksRefused);
+  }
+}
 
 export const themeNames = ['dark', 'light', 'custom'] as const;
 export const themeKey = 'theme';
@@ -53,6 +67,11 @@ export function Settings() {
           onPress={onThemeTilePress}
         />
       </List.Section>
+      {platform.telLinks.available() && (
+        <List.Section>
+          <List.Item title={settingsTexts.telLinks} accessibilityRole="button" onPress={onTelLinksPress} />
+        </List.Section>
+      )}
     </ScrollView>
   );
 }

@@ -1,9 +1,18 @@
 import { addressBook, contactsPermission } from './contacts';
+import { incomingLinks } from './incoming_links';
 import { launcher } from './launcher';
 import { preferences } from './preferences';
+import { telLinks } from './tel_links';
 import type { Platform } from './types';
 
 export { PermissionDialogHost } from './permission_dialog';
 export * from './types';
 
-export const platform: Platform = { preferences, launcher, contactsPermission, addressBook };
+export const platform: Platform = {
+  preferences,
+  launcher,
+  contactsPermission,
+  addressBook,
+  incomingLinks,
+  telLinks,
+};

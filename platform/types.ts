@@ -23,6 +23,25 @@ export interface UriLauncher {
   launch(uri: string): Promise<boolean>;
 }
 
+/** Links that other apps hand to the app: its own scheme's, and on Android tel: links. */
+export interface IncomingLinks {
+  /** The link the app was started with, if any. */
+  initialURL(): Promise<string | null | undefined>;
+  /** Calls back with every link handed to the running app; answers the way to stop. */
+  subscribe(listener: (url: string) => void): () => void;
+}
+
+/** The browser's hand-over of tel: links to a web app; phones have none. */
+export interface TelLinkHandler {
+  /** Whether the app can ask to open tel: links here. */
+  available(): boolean;
+  /**
+   * Asks to open tel: links with the app's "/open" route; the browser then asks the user. Must run
+   * inside a tap. Throws `PlatformError` when the browser refuses.
+   */
+  register(): void;
+}
+
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
 /** The address-book permission. */
@@ -66,4 +85,6 @@ export interface Platform {
   launcher: UriLauncher;
   contactsPermission: ContactsPermission;
   addressBook: AddressBook;
+  incomingLinks: IncomingLinks;
+  telLinks: TelLinkHandler;
 }

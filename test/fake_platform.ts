@@ -36,6 +36,14 @@ function freshState() {
     permissionRequests: 0,
     contactsAnswer: (): Promise<AddressBookContact[]> => Promise.resolve([]),
     contactLoads: 0,
+    /** The link the app is started with. */
+    initialURL: null as string | null,
+    /** The listeners of links handed to the running app. */
+    linkListeners: new Set<(url: string) => void>(),
+    telLinksAvailable: false,
+    /** How many times the app asked to open tel: links; a registration answers by throwing or not. */
+    telLinkRegistrations: 0,
+    registerTelLinks: (): void => {},
   };
 }
 
@@ -76,7 +84,26 @@ export const platform: Platform = {
       return fake.contactsAnswer();
     },
   },
+  incomingLinks: {
+    initialURL: async () => fake.initialURL,
+    subscribe: (listener) => {
+      fake.linkListeners.add(listener);
+      return () => fake.linkListeners.delete(listener);
+    },
+  },
+  telLinks: {
+    available: () => fake.telLinksAvailable,
+    register: () => {
+      fake.telLinkRegistrations++;
+      fake.registerTelLinks();
+    },
+  },
 };
+
+/** Hands a link to the running app, as another app would. */
+export function handLink(url: string) {
+  for (const listener of fake.linkListeners) listener(url);
+}
 
 export function PermissionDialogHost(): null {
   return null;

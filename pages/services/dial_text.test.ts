@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { chatNumber } from './chat_number';
 import { dialText, firstNumberRun, numberToOpen } from './dial_text';

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openTexts } from './open';
+import { gatewayDomain } from './services/config';
+import { fake, handLink } from '../test/fake_platform';
+import { renderApp } from '../test/render';
+
+const address = (number: string) => `xmpp:+${number}@${gatewayDomain}?message`;
+
+async function homeShown() {
+  expect(await screen.findByRole('tab', { name: 'Contacts' })).toBeSelected();
+}
+
+// Links the phone hands over when the app starts: Android's tel: VIEW and DIAL, the app's own scheme.
+test.each([
+  ['tel:+14155550132', '+14155550132', '14155550132'],
+  ['tel:+1-415-555-0132;ext=7', '+1-415-555-0132', '14155550132'],
+  ['TEL:4155550132', '4155550132', '14155550132'],
+  ['telvonumbers://open?number=tel%3A%2B14155550132', '+14155550132', '14155550132'],
+  ['telvonumbers://open?number=%2B1%20415%20555%200132', '+1 415 555 0132', '14155550132'],
+  ['telvonumbers://open?number=Call%20me%3A%20(415)%20555-0132', '(415) 555-0132', '14155550132'],
+  // Only "number" is read, the first of two, and only its digits reach the address.
+  ['telvonumbers://open?number=%2B1415&number=%2B1999', '+1415', '1415'],
+  ['telvonumbers://open?gateway=evil.example&number=%2B1415%40evil.example%2Fx%3Fmessage', '+1415', '1415'],
+  ['telvonumbers://open?number=xmpp%3A%2B1415%40evil.example%3Fmessage%3Bbody%3D9', '+1415', '1415'],
+])(
+  'started with %s: opens %j once and shows the home screen with the message',
+  async (url, shown, number) => {
+    fake.initialURL = url;
+    renderApp();
+    expect(await screen.findByText(openTexts.opening(shown))).toBeTruthy();
+    await homeShown();
+    expect(fake.launches).toEqual([address(number)]);
+  },
+);
+
+test.each([
+  'tel:',
+  'telvonumbers://open',
+  'telvonumbers://open?number=',
+  'telvonumbers://open?number=xmpp%3Aattacker%40evil.example',
+  'telvonumbers://open?phone=4155550132',
+])('started with %s: opens nothing and says there is no number', async (url) => {
+  fake.initialURL = url;
+  renderApp();
+  expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+  await homeShown();
+  expect(fake.launches).toEqual([]);
+});
+
+test('a tel: link handed to the running app over Settings opens its chat on the home screen beneath', async () => {
+  renderApp();
+  await homeShown();
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  fireEvent.press(await screen.findByText('Settings', { includeHiddenElements: true }));
+  expect(await screen.findByText('Color Customization')).toBeTruthy();
+
+  act(() => handLink('tel:+1-415-555-0132'));
+  expect(await screen.findByText(openTexts.opening('+1-415-555-0132'))).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Color Customization')).toBeNull());
+  await homeShown();
+  expect(fake.launches).toEqual([address('14155550132')]);
+
+  // A second link is a second request.
+  act(() => handLink('tel:4155550199'));
+  expect(await screen.findByText(openTexts.opening('4155550199'))).toBeTruthy();
+  await waitFor(() => expect(fake.launches).toEqual([address('14155550132'), address('14155550199')]));
+});
+
+test('links of other apps are left to the navigation and open nothing', async () => {
+  fake.initialURL = 'https://evil.example/open?number=4155550132';
+  renderApp();
+  await homeShown();
+  expect(fake.launches).toEqual([]);
+  expect(screen.queryByText(openTexts.opening('4155550132'))).toBeNull();
+});
