@@ -13,15 +13,14 @@ export const routes = {
 
 export const settingsRoute = routes.settings.name;
 export const helpRoute = routes.help.name;
-export const openRoute = routes.open.name;
 
 export type RouteName = (typeof routes)[keyof typeof routes]['name'];
 
 /** "/open?number=..." names the number to open a chat with; every other route takes nothing. */
 export type OpenParams = { number?: unknown };
 
-export type RootStackParamList = Record<Exclude<RouteName, typeof openRoute>, undefined> & {
-  [openRoute]: OpenParams | undefined;
+export type RootStackParamList = Record<Exclude<RouteName, typeof routes.open.name>, undefined> & {
+  [routes.open.name]: OpenParams | undefined;
 };
 
 const appPrefix = 'telvonumbers://';

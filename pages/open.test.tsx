@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openTexts } from './open';
-import { gatewayDomain } from './services/config';
 import { fake, handLink } from '../test/fake_platform';
+import { address as chatAddress } from '../test/helpers';
 import { renderApp } from '../test/render';
 
-const address = (number: string) => `xmpp:+${number}@${gatewayDomain}?message`;
+const address = (number: string) => chatAddress(`xmpp:+${number}`);
 
 async function homeShown() {
   expect(await screen.findByRole('tab', { name: 'Contacts' })).toBeSelected();

@@ -6,7 +6,7 @@ import { contactsTexts } from './contacts';
 import { showAppMessage } from './services/app_messages';
 import { numberToOpen } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
-import { homeRoute, type OpenParams, type RootStackParamList } from '../routes';
+import { routes, type OpenParams, type RootStackParamList } from '../routes';
 import { useAppTheme } from '../theme';
 
 export const openTexts = {
@@ -44,11 +44,10 @@ export function OpenNumber() {
 
   useEffect(() => {
     openHandedNumber(route.params);
-    const { routes } = navigation.getState() ?? { routes: [] };
+    const home = routes.home.name;
+    const stack = navigation.getState()?.routes ?? [];
     navigation.dispatch(
-      routes.some((entry) => entry.name === homeRoute)
-        ? StackActions.popTo(homeRoute)
-        : StackActions.replace(homeRoute),
+      stack.some((entry) => entry.name === home) ? StackActions.popTo(home) : StackActions.replace(home),
     );
     // One route, one chat: the screen is gone before it could run again.
   }, [navigation, route.key, route.params]);

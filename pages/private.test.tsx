@@ -104,7 +104,7 @@ test('a burst of 1,000 Submits makes 1,000 launches, and the form still answers'
 test.each([
   ['tel:+1-415-555-0132', 'xmpp:+14155550132'],
   ['tel:4155550132;ext=12', 'xmpp:+14155550132'],
-  [`xmpp:+14155550132@${gatewayDomain}?message`, 'xmpp:+14155550132'],
+  [address('xmpp:+14155550132'), 'xmpp:+14155550132'],
   ['xmpp:+1415@evil.example?message;body=99', 'xmpp:+1415'],
 ])('a pasted %s opens %s; the field and the text below keep what was pasted', (pasted, beforeAt) => {
   type(pasted);
