@@ -10,6 +10,7 @@ let folder: string;
 let manifest: string;
 let infoPlist: string;
 let strings: string;
+let mainActivity: string;
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'telvo-prebuild-'));
@@ -37,6 +38,10 @@ beforeAll(() => {
   manifest = readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   strings = readFileSync(join(folder, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   infoPlist = readFileSync(join(folder, 'ios/TelvoNumbers/Info.plist'), 'utf8');
+  mainActivity = readFileSync(
+    join(folder, 'android/app/src/main/java/com/telvo/numbers/MainActivity.kt'),
+    'utf8',
+  );
 }, 180_000);
 
 afterAll(() => {
@@ -59,6 +64,40 @@ test('Android asks for READ_CONTACTS and no other contacts or dangerous permissi
   );
 });
 
+test('Android asks for INTERNET, READ_CONTACTS and VIBRATE and nothing more', () => {
+  const requested = [
+    ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
+  ].map((match) => match[1]);
+  expect(requested.sort()).toEqual([
+    'android.permission.INTERNET',
+    'android.permission.READ_CONTACTS',
+    'android.permission.VIBRATE',
+  ]);
+});
+
+test('Android offers the app for tel: links, viewed or dialled, and passes a DIAL on as a VIEW', () => {
+  const filters = manifest.match(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g) ?? [];
+  for (const action of ['VIEW', 'DIAL']) {
+    expect(
+      filters.filter(
+        (filter) =>
+          filter.includes(`<action android:name="android.intent.action.${action}"/>`) &&
+          filter.includes('<data android:scheme="tel"/>') &&
+          filter.includes('<category android:name="android.intent.category.DEFAULT"/>'),
+      ),
+    ).toHaveLength(1);
+  }
+  // React Native reads the link of VIEW intents only: the activity turns a tel: DIAL into one.
+  expect(mainActivity).toMatch(/^import android\.content\.Intent$/m);
+  expect(mainActivity).toMatch(
+    /override fun onCreate\(savedInstanceState: Bundle\?\) \{\s*dialAsView\(intent\)/,
+  );
+  expect(mainActivity).toMatch(
+    /override fun onNewIntent\(intent: Intent\) \{\s*dialAsView\(intent\)\s*super\.onNewIntent\(intent\)/,
+  );
+  expect(mainActivity).toContain('intent.action == Intent.ACTION_DIAL && intent.data?.scheme == "tel"');
+});
+
 test('Android may see the apps that open xmpp: links', () => {
   const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
   const intents = queries.join('').match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
@@ -76,6 +115,15 @@ test('iOS explains the contacts access and may ask whether xmpp: links open', ()
   expect(infoPlist).toMatch(
     /<key>LSApplicationQueriesSchemes<\/key>\s*<array>[\s\S]*?<string>xmpp<\/string>[\s\S]*?<\/array>/,
   );
+});
+
+test('iOS opens the app for its own scheme only: tel: belongs to the system', () => {
+  const schemes = infoPlist.match(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g) ?? [];
+  const named = schemes.flatMap((array) =>
+    [...array.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]),
+  );
+  expect(named).toContain('telvonumbers');
+  expect(named).not.toContain('tel');
 });
 
 test('the app is called "Telvo Numbers" on both', () => {

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const chat = (number: string) => `xmpp:+${number}@gateway.telvo.example?message`;
+
+async function expectHome(page: Page) {
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Contacts' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('a tel: link handed to /open opens its chat once and shows the home screen with the message', async ({
+  page,
+  launches,
+}) => {
+  await page.goto('/open?number=tel%3A%2B14155550132');
+  await expect(page.getByText('Opening a chat with +14155550132')).toBeVisible();
+  await expectHome(page);
+  expect(await launches()).toEqual([chat('14155550132')]);
+  // The address bar no longer says /open: going back or reloading opens nothing again.
+  await page.reload();
+  await expectHome(page);
+  expect(await launches()).toEqual([]);
+});
+
+// What reaches /open from the browser (tel: links, shared text) and from anyone writing a link.
+for (const [query, shown, number] of [
+  ['number=tel%3A%2B1-415-555-0132%3Bext%3D12', '+1-415-555-0132', '14155550132'],
+  ['number=Call%20Anna%20at%20%2B1%20415%20555%200132%2C%20please', '+1 415 555 0132', '14155550132'],
+  ['number=(415)%20555-0132', '(415) 555-0132', '14155550132'],
+  ['gateway=evil.example&number=%2B1415%40evil.example%2Fx%3Fmessage%26body%3D9', '+1415', '1415'],
+  ['number=%2B1415&number=%2B1999', '+1415', '1415'],
+  ['number=xmpp%3A%2B1415%40evil.example%3Fmessage', '+1415', '1415'],
+] as const) {
+  test(`/open?${query} opens ${chat(number)}`, async ({ page, launches }) => {
+    await page.goto(`/open?${query}`);
+    await expect(page.getByText(`Opening a chat with ${shown}`)).toBeVisible();
+    await expectHome(page);
+    expect(await launches()).toEqual([chat(number)]);
+  });
+}
+
+for (const query of ['', 'number=', 'number=tel%3A', 'number=no%20digits', 'phone=4155550132']) {
+  test(`/open?${query} opens nothing and says so`, async ({ page, launches }) => {
+    await page.goto(`/open?${query}`);
+    await expect(page.getByText('No phone number to open!')).toBeVisible();
+    await expectHome(page);
+    expect(await launches()).toEqual([]);
+  });
+}
+
+test('the web manifest sends tel: links and shared text to /open', async ({ page }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(href!)).json();
+  expect(manifest.protocol_handlers).toEqual([{ protocol: 'tel', url: '/open?number=%s' }]);
+  expect(manifest.share_target).toEqual({
+    action: '/open',
+    method: 'GET',
+    enctype: 'application/x-www-form-urlencoded',
+    params: { text: 'number' },
+  });
+
+  // Chromium reads it without complaint.
+  const session = await page.context().newCDPSession(page);
+  const { errors } = await session.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+});
+
+test.describe('Settings', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      const calls: unknown[][] = [];
+      (window as unknown as { __registrations: unknown[][] }).__registrations = calls;
+      Object.defineProperty(Navigator.prototype, 'registerProtocolHandler', {
+        configurable: true,
+        value: (scheme: string, url: string) => calls.push([scheme, url, navigator.userActivation.isActive]),
+      });
+    });
+  });
+
+  test('the tel: row asks the browser inside the tap', async ({ page }) => {
+    await page.goto('/settings');
+    const row = page.getByRole('button', { name: 'Open tel: links with Telvo Numbers' });
+    await expect(row).toBeVisible();
+    const registrations = () =>
+      page.evaluate(() => (window as unknown as { __registrations: unknown[][] }).__registrations);
+    expect(await registrations()).toEqual([]);
+    await row.click();
+    expect(await registrations()).toEqual([['tel', '/open?number=%s', true]]);
+  });
+});
+
+test('a browser without registerProtocolHandler has no tel: row', async ({ page, context }) => {
+  await context.addInitScript(() => {
+    delete (Navigator.prototype as { registerProtocolHandler?: unknown }).registerProtocolHandler;
+  });
+  await page.goto('/settings');
+  await expect(page.getByText('Color Customization')).toBeVisible();
+  await expect(page.getByText('Open tel: links with Telvo Numbers')).toHaveCount(0);
+});
