@@ -74,6 +74,13 @@ test.describe('the server', () => {
     ['/package.json', 404],
     ['/favicon.ico', 200],
     [`/${'a'.repeat(8000)}`, 200, appShell],
+    ['/open?number=tel%3A%2B14155550132', 200, appShell],
+    ['/open?number=%00%0D%0A%E2%82', 200, appShell],
+    ['//open?number=1&gateway=evil.example', 200, appShell],
+    ['http://127.0.0.1/open?number=1', 200, appShell],
+    [`/open?number=${'9'.repeat(8000)}`, 200, appShell],
+    ['/open%00?number=1', 400],
+    ['/open/../package.json?number=1', 400],
   ];
   for (const [target, status, body] of targets) {
     test(`GET ${JSON.stringify(target.slice(0, 40))} answers ${status}`, async ({ baseURL }) => {
