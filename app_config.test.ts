@@ -75,7 +75,7 @@ test('Android asks for INTERNET, READ_CONTACTS and VIBRATE and nothing more', ()
   ]);
 });
 
-test('Android offers the app for tel: links, viewed or dialled, and passes a DIAL on as a VIEW', () => {
+test('Android offers the app for tel: links, viewed or dialled, and for shared text; a DIAL is passed on as a VIEW', () => {
   const filters = manifest.match(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g) ?? [];
   for (const action of ['VIEW', 'DIAL']) {
     expect(
@@ -87,6 +87,13 @@ test('Android offers the app for tel: links, viewed or dialled, and passes a DIA
       ),
     ).toHaveLength(1);
   }
+  // Shared text, and nothing else that can be shared.
+  const sends = filters.filter((filter) => filter.includes('android.intent.action.SEND'));
+  expect(sends).toHaveLength(1);
+  expect(sends[0]).toContain('<action android:name="android.intent.action.SEND"/>');
+  expect([...sends[0].matchAll(/android:mimeType="([^"]+)"/g)].map((match) => match[1])).toEqual([
+    'text/plain',
+  ]);
   // React Native reads the link of VIEW intents only: the activity turns a tel: DIAL into one.
   expect(mainActivity).toMatch(/^import android\.content\.Intent$/m);
   expect(mainActivity).toMatch(

@@ -25,13 +25,18 @@ export type RootStackParamList = Record<Exclude<RouteName, typeof routes.open.na
 
 const appPrefix = 'telvonumbers://';
 
+/** The app's own link that opens a chat with the number in `value`. */
+export function openURL(value: string): string {
+  return `${appPrefix}${routes.open.path}?number=${encodeURIComponent(value)}`;
+}
+
 /** A tel: link that the phone hands over (Android's VIEW and DIAL) opens its number through /open. */
 export function appURL(url: string): string {
-  return /^tel:/i.test(url) ? `${appPrefix}${routes.open.path}?number=${encodeURIComponent(url)}` : url;
+  return /^tel:/i.test(url) ? openURL(url) : url;
 }
 
 // On the web each route's URL path comes from the table; the home screen is "/". On phones the
-// app's own links and the tel: links handed to it arrive through the platform.
+// app's own links, the tel: links and the texts shared with it arrive through the platform.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [appPrefix],
   config: {
@@ -44,7 +49,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const url = await platform.incomingLinks.initialURL();
     return url == null ? url : appURL(url);
   },
-  subscribe: (listener) => platform.incomingLinks.subscribe((url) => listener(appURL(url))),
+  subscribe: (listener) => {
+    const stopLinks = platform.incomingLinks.subscribe((url) => listener(appURL(url)));
+    const stopShares = platform.sharedTexts.subscribe((text) => listener(openURL(text)));
+    return () => {
+      stopLinks();
+      stopShares();
+    };
+  },
 };
 
 declare global {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openTexts } from './open';
-import { fake, handLink } from '../test/fake_platform';
+import { fake, handLink, shareText } from '../test/fake_platform';
 import { address as chatAddress } from '../test/helpers';
 import { renderApp } from '../test/render';
 
@@ -73,4 +73,17 @@ test('links of other apps are left to the navigation and open nothing', async ()
   await homeShown();
   expect(fake.launches).toEqual([]);
   expect(screen.queryByText(openTexts.opening('4155550132'))).toBeNull();
+});
+
+test('a text shared with the running app opens the first number in it', async () => {
+  renderApp();
+  await homeShown();
+  act(() => shareText('Anna: +1 (415) 555-0132, after 6 pm'));
+  expect(await screen.findByText(openTexts.opening('+1 (415) 555-0132'))).toBeTruthy();
+  await homeShown();
+  await waitFor(() => expect(fake.launches).toEqual([address('14155550132')]));
+
+  act(() => shareText('no number in this one'));
+  expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+  expect(fake.launches).toHaveLength(1);
 });

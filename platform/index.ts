@@ -2,6 +2,7 @@ import { addressBook, contactsPermission } from './contacts';
 import { incomingLinks } from './incoming_links';
 import { launcher } from './launcher';
 import { preferences } from './preferences';
+import { sharedTexts } from './shared_texts';
 import { telLinks } from './tel_links';
 import type { Platform } from './types';
 
@@ -14,5 +15,6 @@ export const platform: Platform = {
   contactsPermission,
   addressBook,
   incomingLinks,
+  sharedTexts,
   telLinks,
 };

@@ -31,6 +31,12 @@ export interface IncomingLinks {
   subscribe(listener: (url: string) => void): () => void;
 }
 
+/** Text that another app shares with this one (Android's share sheet). */
+export interface SharedTexts {
+  /** Calls back with each shared text, one shared before the app ran included; answers the way to stop. */
+  subscribe(listener: (text: string) => void): () => void;
+}
+
 /** The browser's hand-over of tel: links to a web app; phones have none. */
 export interface TelLinkHandler {
   /** Whether the app can ask to open tel: links here. */
@@ -86,5 +92,6 @@ export interface Platform {
   contactsPermission: ContactsPermission;
   addressBook: AddressBook;
   incomingLinks: IncomingLinks;
+  sharedTexts: SharedTexts;
   telLinks: TelLinkHandler;
 }

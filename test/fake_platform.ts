@@ -40,6 +40,8 @@ function freshState() {
     initialURL: null as string | null,
     /** The listeners of links handed to the running app. */
     linkListeners: new Set<(url: string) => void>(),
+    /** The listeners of texts shared with the app. */
+    shareListeners: new Set<(text: string) => void>(),
     telLinksAvailable: false,
     /** How many times the app asked to open tel: links; a registration answers by throwing or not. */
     telLinkRegistrations: 0,
@@ -91,6 +93,12 @@ export const platform: Platform = {
       return () => fake.linkListeners.delete(listener);
     },
   },
+  sharedTexts: {
+    subscribe: (listener) => {
+      fake.shareListeners.add(listener);
+      return () => fake.shareListeners.delete(listener);
+    },
+  },
   telLinks: {
     available: () => fake.telLinksAvailable,
     register: () => {
@@ -103,6 +111,11 @@ export const platform: Platform = {
 /** Hands a link to the running app, as another app would. */
 export function handLink(url: string) {
   for (const listener of fake.linkListeners) listener(url);
+}
+
+/** Shares a text with the running app, as another app's share sheet would. */
+export function shareText(text: string) {
+  for (const listener of fake.shareListeners) listener(text);
 }
 
 export function PermissionDialogHost(): null {
