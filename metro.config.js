@@ -1,16 +1,21 @@
-// Expo's Metro defaults, with the public app config folded into the transform cache key: the web
-// bundle carries it inlined (expo-constants), so a changed gateway domain must never meet a
-// transform cached by an earlier build.
-const { createHash } = require('node:crypto');
-const { getConfig } = require('expo/config');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const withWebTreeShaking = require('./scripts/metro_web');
+
 const config = getDefaultConfig(__dirname);
-const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 
-config.transformer = {
-  ...config.transformer,
-  appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
-};
+// Paper loads the whole Material Design Icons set (a 1.3 MB font and its glyph map) for icons
+// it draws only without an icon of its settings; the app always gives it its own.
+const paperIcons = path.join(__dirname, 'pages/widgets/paper_icons.ts');
+// (Expo maps react-native-vector-icons to @expo/vector-icons, so both names are caught.)
+const paperIconModules = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  paperIconModules.includes(moduleName)
+    ? { type: 'sourceFile', filePath: paperIcons }
+    : context.resolveRequest(context, moduleName, platform);
 
-module.exports = config;
+module.exports = withWebTreeShaking(config);

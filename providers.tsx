@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,11 +8,18 @@ import { AppMessageBar } from './pages/widgets/app_message_bar';
 import { AppIcon } from './pages/widgets/icon';
 import { RootView } from './pages/widgets/root_view';
 import { PermissionDialogHost } from './platform';
-import { routes, type RootStackParamList } from './routes';
+import { documentTitle, type RootStackParamList } from './routes';
 import { themesFor } from './theme';
 
 /** Paper draws every icon with the app's own, cut-down icon font. */
 const paperSettings = { icon: AppIcon };
+
+/** A browser window wider than a phone shows the app as a phone-wide column in its middle. */
+export const columnMaxWidth = 600;
+
+const documentTitleOptions = {
+  formatter: (_: unknown, route?: { name: string }) => documentTitle(route?.name),
+};
 
 type Props = { children: ReactNode; linking?: LinkingOptions<RootStackParamList> };
 
@@ -20,22 +27,29 @@ type Props = { children: ReactNode; linking?: LinkingOptions<RootStackParamList>
 export function AppProviders({ children, linking }: Props) {
   const themes = themesFor(useColorScheme() === 'dark' ? 'dark' : 'light');
   return (
-    <RootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={themes.paper} settings={paperSettings}>
-          <NavigationContainer
-            theme={themes.navigation}
-            linking={linking}
-            documentTitle={{ formatter: () => routes.home.title }}
-          >
-            {children}
-          </NavigationContainer>
-          <AppMessageBar />
-          <PermissionDialogHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+    <RootView style={[styles.fill, { backgroundColor: themes.paper.colors.background }]}>
+      {/* Dialogs and message bars are drawn inside the column too, as Paper's portal lives in it. */}
+      <View testID="app-column" style={Platform.OS === 'web' ? styles.column : styles.fill}>
+        <SafeAreaProvider>
+          <PaperProvider theme={themes.paper} settings={paperSettings}>
+            <NavigationContainer
+              theme={themes.navigation}
+              linking={linking}
+              documentTitle={documentTitleOptions}
+            >
+              {children}
+            </NavigationContainer>
+            <AppMessageBar />
+            <PermissionDialogHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </RootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The closed drawer waits beside the column: out of sight there too.
+  column: { flex: 1, width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center', overflow: 'hidden' },
+});

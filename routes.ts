@@ -16,6 +16,13 @@ export const helpRoute = routes.help.name;
 
 export type RouteName = (typeof routes)[keyof typeof routes]['name'];
 
+/** The browser's title for a route: its own title before the app's name, or the app's name alone. */
+export function documentTitle(routeName: string | undefined): string {
+  const route = Object.values(routes).find(({ name }) => name === routeName);
+  const title = route && 'title' in route && route !== routes.home ? route.title : undefined;
+  return title ? `${title} - ${routes.home.title}` : routes.home.title;
+}
+
 /** "/open?number=..." names the number to open a chat with; every other route takes nothing. */
 export type OpenParams = { number?: unknown };
 

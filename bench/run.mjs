@@ -2,21 +2,23 @@
 // Each figure group is a module of figures/ with a `name`, an optional `build(env)` for the
 // references it compares with, and `run(bench)`; this file builds, serves and runs them in turn.
 //
-//   npm run bench [-- --no-build] [--only startup,contacts] [--runs 5]
+//   npm run bench [-- --no-build] [--only bundle,startup,contacts,lighthouse] [--runs 5]
 import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
+import * as bundle from './figures/bundle.mjs';
 import * as contacts from './figures/contacts.mjs';
+import * as lighthouse from './figures/lighthouse.mjs';
 import * as startup from './figures/startup.mjs';
+import { appRoot } from './lib/exports.mjs';
 import { goalResults } from './lib/stats.mjs';
 import { chromiumArgs, chromiumHelp, findChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
-const groups = [startup, contacts];
+const groups = [bundle, startup, contacts, lighthouse];
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-const appRoot = 'bench/dist/app';
 
 const args = process.argv.slice(2);
 const option = (flag) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined);

@@ -2,8 +2,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const withWebTreeShaking = require('../../scripts/metro_web');
+
 const repository = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repository];
 config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
-module.exports = config;
+module.exports = withWebTreeShaking(config);

@@ -1,20 +1,8 @@
-// Start-up and download: the app against a baseline of only its providers and libraries.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+// Start-up and download: the app against a baseline of only its providers and libraries, and
+// against the bare react-native-web app.
 import { viewport } from '../lib/browser.mjs';
+import { bareRoot, baselineRoot, exportOnce, gzippedJs, kib } from '../lib/exports.mjs';
 import { goal, median, ms } from '../lib/stats.mjs';
-
-const baselineRoot = 'bench/dist/baseline';
-
-function gzippedJs(root) {
-  const folder = join(root, '_expo/static/js/web');
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((total, name) => total + gzipSync(readFileSync(join(folder, name)), { level: 9 }).length, 0);
-}
 
 // Marks the first frame that draws the home screen (or the baseline's screen). Its animation
 // callbacks run just before its style, layout and paint: the callback brings style and layout
@@ -47,34 +35,39 @@ async function startupTime(browser, url) {
 export const name = 'startup';
 
 export function build(env) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../dist/baseline'], {
-    cwd: 'bench/baseline',
-    stdio: 'ignore',
-    env,
-  });
+  exportOnce(baselineRoot, env);
+  exportOnce(bareRoot, env);
 }
 
 export async function run({ browser, app, serve, runs }) {
   const baseline = await serve(baselineRoot);
+  const bare = await serve(bareRoot);
   console.log(`\nDownload: gzipped JavaScript of the web export`);
   const appJs = gzippedJs(app.root);
   const baseJs = gzippedJs(baselineRoot);
-  console.log(`  app ${(appJs / 1024).toFixed(1)} KiB, baseline ${(baseJs / 1024).toFixed(1)} KiB`);
+  console.log(`  app ${kib(appJs)}, baseline ${kib(baseJs)}`);
   goal('app / baseline, gzipped JS', appJs / baseJs, 1.15);
 
   console.log(`\nStart-up: navigation to the first painted home screen, ${runs} interleaved runs each`);
   const appTimes = [];
   const baseTimes = [];
+  const bareTimes = [];
   // Warm the disk cache, both servers and the freshly started browser, whose first few page
   // loads run slower for both builds alike.
   for (let warm = 0; warm < 3; warm++) {
     await startupTime(browser, app.url);
     await startupTime(browser, baseline.url);
+    await startupTime(browser, bare.url);
   }
   for (let round = 0; round < runs; round++) {
     appTimes.push(await startupTime(browser, `${app.url}/`));
     baseTimes.push(await startupTime(browser, `${baseline.url}/`));
+    bareTimes.push(await startupTime(browser, `${bare.url}/`));
   }
   console.log(`  app median ${ms(median(appTimes))}, baseline median ${ms(median(baseTimes))}`);
   goal('app / baseline, first paint', median(appTimes) / median(baseTimes), 1.2);
+  // The floor of the stack: how much the app's own libraries and screens add to react-native-web.
+  console.log(
+    `  bare react-native-web app median ${ms(median(bareTimes))}: app / bare app ${(median(appTimes) / median(bareTimes)).toFixed(2)}`,
+  );
 }

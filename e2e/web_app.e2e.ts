@@ -1,0 +1,184 @@
+// The web build as an app: the shell painted before the script, installability, the offline
+// start from the service worker's cache, the desktop column and each screen's document title.
+import { chromium, type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { stubContactPicker } from './picker';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+const bundle = '**/_expo/static/js/**';
+// The app bar and the tab bar, and a band of page background below them.
+const regions = {
+  bars: { x: 0, y: 0, width: 412, height: 112 },
+  background: { x: 0, y: 160, width: 412, height: 120 },
+};
+
+/** The share of pixels that differ clearly between two PNGs of one size, measured in the page. */
+async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      let differing = 0;
+      for (let at = 0; at < x.length; at += 4) {
+        const delta = Math.max(...[0, 1, 2].map((channel) => Math.abs(x[at + channel] - y[at + channel])));
+        if (delta > 48) differing++;
+      }
+      return differing / (x.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the shell looks like the app's first frame, and gives way to it without a shift: ${colorScheme}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    // The shell alone: the page as it is before its script has run.
+    await page.route(bundle, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('app-shell')).toBeVisible();
+    const shell = {
+      bars: await page.screenshot({ clip: regions.bars }),
+      background: await page.screenshot({ clip: regions.background }),
+    };
+
+    await page.unroute(bundle);
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('app-bar')).toBeVisible();
+    await expect(page.getByTestId('app-shell')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    for (const region of ['bars', 'background'] as const) {
+      const app = await page.screenshot({ clip: regions[region] });
+      expect(await differingShare(page, shell[region], app), region).toBeLessThan(0.01);
+    }
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.02);
+  });
+}
+
+test('the page is installable: manifest, icons and service worker as the browser wants them', async ({
+  baseURL,
+}) => {
+  // Chromium never offers to install from an incognito profile, which every test context is.
+  const context = await chromium.launchPersistentContext('', {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+  });
+  try {
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+    );
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${baseURL}/`);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const { url, errors } = await cdp.send('Page.getAppManifest');
+    expect(url).toMatch(/\/manifest\.json$/);
+    expect(errors).toEqual([]);
+
+    const manifest = await (await page.request.get(`${baseURL}/manifest.json`)).json();
+    expect(manifest).toMatchObject({ name: 'Telvo Numbers', start_url: '/', display: 'standalone' });
+    const icons = manifest.icons.map(
+      (icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`,
+    );
+    expect(icons).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+    for (const { src } of [...manifest.icons, { src: '/icons/apple-touch-icon.png' }]) {
+      expect((await page.request.get(`${baseURL}${src}`)).headers()['content-type']).toBe('image/png');
+    }
+    const head = page.locator('head');
+    await expect(head.locator('meta[name="theme-color"]')).toHaveCount(2);
+    await expect(head.locator('meta[name="description"]')).toHaveCount(1);
+    await expect(head.locator('link[rel="apple-touch-icon"]')).toHaveCount(1);
+  } finally {
+    await context.close();
+  }
+});
+
+test('after one online visit the app starts without a network, and the Custom tab works', async ({
+  page,
+  context,
+  launches,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('app-bar')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Contacts' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Custom' }).click();
+  await page.getByLabel('Enter a phone number').fill('23');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(launches).toEqual(['xmpp:+123@gateway.telvo.example?message']);
+  // Any other path of the app comes from the cache too.
+  await page.goto('/help');
+  await expect(page.getByRole('heading', { name: 'Help' })).toBeVisible();
+});
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  const within = (inner: { x: number; width: number }, outer: { x: number; width: number }) =>
+    inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
+
+  test('the app is a centred column of 600 px, with its message bar inside', async ({ page }) => {
+    await page.goto('/');
+    const column = (await page.getByTestId('app-column').boundingBox())!;
+    expect(column.width).toBe(600);
+    expect(column.x).toBe((1280 - 600) / 2);
+    expect(within((await page.getByTestId('app-bar').boundingBox())!, column)).toBe(true);
+    // Without a Contact Picker the Contacts tab says so in a message bar.
+    const message = page.getByText('Error: Could not load contacts.');
+    await expect(message).toBeVisible();
+    expect(within((await message.boundingBox())!, column)).toBe(true);
+  });
+
+  test('a dialog is at most 560 px wide, inside the column', async ({ page }) => {
+    await stubContactPicker(page, []);
+    await page.goto('/');
+    const allow = page.getByRole('button', { name: 'Allow', exact: true });
+    await expect(allow).toBeVisible();
+    // Paper's dialog surface (its modal's test id): the box the dialog draws.
+    const dialog = (await page.getByTestId('modal-surface').boundingBox())!;
+    expect(dialog.width).toBeLessThanOrEqual(560);
+    expect(within(dialog, (await page.getByTestId('app-column').boundingBox())!)).toBe(true);
+  });
+});
+
+for (const [path, title] of [
+  ['/', 'Telvo Numbers'],
+  ['/private', 'Telvo Numbers'],
+  ['/help', 'Help - Telvo Numbers'],
+  ['/settings', 'Settings - Telvo Numbers'],
+]) {
+  test(`${path} has the document title "${title}"`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page).toHaveTitle(title);
+  });
+}
+
+test('the title follows navigation: Help and back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page).toHaveTitle('Help - Telvo Numbers');
+  await page.goBack();
+  await expect(page).toHaveTitle('Telvo Numbers');
+});
