@@ -1,4 +1,4 @@
-// What the phones get: the native projects that `expo prebuild` makes from app.json and the plugins,
+// What the phones get: the native projects that `expo prebuild` makes from the app config and the plugins,
 // made offline from the SDK's bare template in a scratch folder.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -14,7 +14,14 @@ let mainActivity: string;
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'telvo-prebuild-'));
-  for (const entry of ['app.json', 'package.json', 'plugins', 'assets']) {
+  for (const entry of [
+    'app.json',
+    'app.config.js',
+    'pages/services/gateway_domain.js',
+    'package.json',
+    'plugins',
+    'assets',
+  ]) {
     cpSync(join(root, entry), join(folder, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));

@@ -10,25 +10,25 @@ import { renderApp, setColorScheme } from './test/render';
 const appBarColor = () => StyleSheet.flatten(screen.getAllByTestId('app-bar')[0].props.style).backgroundColor;
 
 describe('start-up', () => {
-  const registered = () => {
+  // Starts the app as built with `gatewayDomain` in the app config's extra.
+  const registered = (gatewayDomain: unknown) => {
     const register = jest.fn();
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: register }));
+      require('expo-constants').default.expoConfig.extra = { gatewayDomain };
       require('./main').main();
     });
     return register.mock.calls[0][0] as () => React.JSX.Element;
   };
 
   afterEach(() => {
-    delete process.env.EXPO_PUBLIC_GATEWAY_DOMAIN;
     jest.dontMock('expo');
   });
 
   test('an invalid gateway domain stops the app with a message naming the setting and the value', () => {
-    process.env.EXPO_PUBLIC_GATEWAY_DOMAIN = 'evil.example/@x';
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     // The isolated start-up has a React of its own: draw its element with the one of this test.
-    const { message } = registered()().props as { message: string };
+    const { message } = registered('evil.example/@x')().props as { message: string };
     render(<ConfigErrorScreen message={message} />);
     expect(screen.getByText(/EXPO_PUBLIC_GATEWAY_DOMAIN/)).toHaveTextContent(/"evil\.example\/@x"/);
     expect(screen.getByText('Telvo Numbers cannot start')).toBeTruthy();
@@ -36,9 +36,8 @@ describe('start-up', () => {
     errors.mockRestore();
   });
 
-  test('a valid one starts the app', () => {
-    process.env.EXPO_PUBLIC_GATEWAY_DOMAIN = 'gateway.example.com';
-    expect(registered().name).toBe('App');
+  test.each(['gateway.example.com', undefined])('%j starts the app', (domain) => {
+    expect(registered(domain).name).toBe('App');
   });
 });
 

@@ -1,9 +1,20 @@
+// Expo's Metro defaults, with the public app config folded into the transform cache key: the web
+// bundle carries it inlined (expo-constants), so a changed gateway domain must never meet a
+// transform cached by an earlier build.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const withWebTreeShaking = require('./scripts/metro_web');
 
 const config = getDefaultConfig(__dirname);
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+
+config.transformer = {
+  ...config.transformer,
+  appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
+};
 
 // Paper loads the whole Material Design Icons set (a 1.3 MB font and its glyph map) for icons
 // it draws only without an icon of its settings; the app always gives it its own.

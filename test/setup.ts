@@ -12,9 +12,10 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// expo-asset reads the app's configuration when it loads the icon font.
+// The app config as a build makes it (app.config.js over app.json): the gateway domain and what
+// expo-asset reads when it loads the icon font.
 jest.mock('expo-constants', () => {
-  const expoConfig = require('../app.json').expo;
+  const expoConfig = require('../app.config.js')({ config: require('../app.json').expo });
   return { __esModule: true, default: { expoConfig, manifest: expoConfig } };
 });
 

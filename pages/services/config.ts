@@ -1,31 +1,14 @@
-// The app's one setting, fixed at build time: EXPO_PUBLIC_GATEWAY_DOMAIN when the bundle is made.
+// The gateway domain the build was made with. app.config.js puts the checked setting into the app
+// config's `extra`, which expo-constants hands to the bundle; a bad value already fails the build,
+// and the check here is the last guard.
+import Constants from 'expo-constants';
 
-export const gatewayDomainSettingName = 'EXPO_PUBLIC_GATEWAY_DOMAIN';
-/** A placeholder: replace it with the service's real gateway when building. */
-export const defaultGatewayDomain = 'gateway.telvo.example';
+import { checkGatewayDomain } from './gateway_domain';
 
-const label = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+export { checkGatewayDomain, defaultGatewayDomain, gatewayDomainSettingName } from './gateway_domain';
 
-/** A DNS host name: dot-separated labels of letters, digits and inner hyphens. */
-export function isHostName(value: string): boolean {
-  return value.length <= 253 && value.split('.').every((part) => label.test(part));
-}
-
-export type GatewayDomainCheck = { ok: true; value: string } | { ok: false; message: string };
-
-export function checkGatewayDomain(value: string | undefined): GatewayDomainCheck {
-  const domain = value ?? defaultGatewayDomain;
-  if (isHostName(domain)) return { ok: true, value: domain };
-  return {
-    ok: false,
-    message:
-      `The setting ${gatewayDomainSettingName} is ${JSON.stringify(domain)}, which is not a host name. ` +
-      'Build the app again with the domain of the XMPP-to-telephone gateway, for example gateway.example.com.',
-  };
-}
-
-// Metro inlines EXPO_PUBLIC_ variables only where they are written out in full.
-const check = checkGatewayDomain(process.env.EXPO_PUBLIC_GATEWAY_DOMAIN);
+const extra: { gatewayDomain?: unknown } = Constants.expoConfig?.extra ?? {};
+const check = checkGatewayDomain(extra.gatewayDomain);
 
 /** Why the app must not start, or undefined when the configuration is sound. */
 export const configError: string | undefined = check.ok ? undefined : check.message;
