@@ -37,8 +37,8 @@ test('"Allow" picks contacts within the tap; rows, a tap, a group chat and a del
   await longPress(page, anna);
   await bob.click({ button: 'right' });
   await expect(page.getByRole('button', { name: 'Remove from group' })).toHaveCount(2);
-  await expect(anna).toHaveAttribute('aria-pressed', 'true');
-  await expect(bob).toHaveAttribute('aria-pressed', 'true');
+  await expect(anna).toHaveAccessibleDescription('selected for the group chat');
+  await expect(bob).toHaveAccessibleDescription('selected for the group chat');
   expect(await launches()).toEqual([`xmpp:+11${gateway}`]);
   await page.getByRole('button', { name: 'Open group chat' }).click();
   await expect.poll(launches).toContain(`xmpp:+11,+199${gateway}`);

@@ -85,7 +85,9 @@ test('contacts: a row opens on Enter, joins the group on Shift+F10, and leaves i
   await page.keyboard.press('Enter');
   await expect.poll(launches).toEqual(['xmpp:+15550100@gateway.telvo.example?message']);
   await page.keyboard.press('Shift+F10');
-  await expect(page.getByRole('button', { name: 'Anna von Trapp' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Anna von Trapp' })).toHaveAccessibleDescription(
+    'selected for the group chat',
+  );
 
   await tabUntil(page, 'Open group chat');
   await page.keyboard.press('Enter');

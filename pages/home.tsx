@@ -1,6 +1,6 @@
-import { StackActions, useLocale, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useLocale, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { List } from 'react-native-paper';
@@ -11,7 +11,8 @@ import { Contacts } from './contacts';
 import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
 import { useCancelWhileFocused } from './widgets/cancel_while_focused';
-import { TabBar, type Tab } from './widgets/tab_bar';
+import { useModalFocus } from './widgets/modal_focus';
+import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
 import { helpRoute, routes, settingsRoute } from '../routes';
 import { useAppTheme } from '../theme';
 
@@ -44,7 +45,9 @@ function HomeTabs() {
       onIndexChange={setIndex}
       // A tab page lives only while it is on screen: leaving discards it, coming back makes it anew.
       renderScene={({ route }) =>
-        route.key !== tabs[index].key ? null : route.key === 'Contacts' ? <Contacts /> : <Private />
+        route.key !== tabs[index].key ? null : (
+          <TabPanel tab={route}>{route.key === 'Contacts' ? <Contacts /> : <Private />}</TabPanel>
+        )
       }
       renderTabBar={renderTabBar}
       direction={direction}
@@ -54,9 +57,9 @@ function HomeTabs() {
   );
 }
 
-type DrawerRowProps = { open: boolean; onSettings: () => void };
+type DrawerRowProps = { open: boolean; onSettings: () => void; panelRef: (panel: ScrollView | null) => void };
 
-function DrawerRow({ open, onSettings }: DrawerRowProps) {
+function DrawerRow({ open, onSettings, panelRef }: DrawerRowProps) {
   const insets = useSafeAreaInsets();
   const { direction } = useLocale();
   const padding = {
@@ -68,6 +71,7 @@ function DrawerRow({ open, onSettings }: DrawerRowProps) {
   // While closed, the drawer is out of sight: keep it out of the keyboard's and readers' way too.
   return (
     <ScrollView
+      ref={panelRef}
       testID="drawer-content"
       aria-hidden={!open}
       style={styles.fill}
@@ -101,6 +105,11 @@ export function Home() {
   const close = useCallback(() => setOpen(false), []);
   // The back button (Escape on the web) closes the open drawer, unless a pushed screen is on top.
   useCancelWhileFocused(open, close);
+  // The open drawer holds the keyboard while its screen is on top; what it covers is inert.
+  const [drawerPanel, setDrawerPanel] = useState<ScrollView | null>(null);
+  const covered = useRef<View>(null);
+  const onTop = useIsFocused();
+  useModalFocus(open && onTop, drawerPanel, { background: covered });
 
   const trailingCorners =
     direction === 'rtl'
@@ -122,11 +131,15 @@ export function Home() {
         overlayStyle={styles.scrim}
         renderDrawerContent={() =>
           opened ? (
-            <DrawerRow open={open} onSettings={() => navigation.dispatch(StackActions.push(settingsRoute))} />
+            <DrawerRow
+              open={open}
+              panelRef={setDrawerPanel}
+              onSettings={() => navigation.dispatch(StackActions.push(settingsRoute))}
+            />
           ) : null
         }
       >
-        <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+        <View ref={covered} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
           <AppBar
             title={homeTexts.title}
             left={<AppBarAction icon="menu" accessibilityLabel={homeTexts.menu} onPress={openDrawer} />}

@@ -36,7 +36,8 @@ export function Private() {
     <View style={styles.column}>
       <TextInput
         mode="outlined"
-        label={privateTexts.fieldLabel}
+        // Paper draws the label twice (to cross-fade its colours): readers get it once, as the name.
+        label={<Text aria-hidden>{privateTexts.fieldLabel}</Text>}
         accessibilityLabel={privateTexts.fieldLabel}
         keyboardType="number-pad"
         value={fieldText}

@@ -58,6 +58,7 @@ export function Settings() {
           testID="settings-section-title"
           style={styles.sectionTitle}
           accessibilityRole="header"
+          aria-level={2}
         >
           {settingsTexts.section}
         </List.Subheader>

@@ -1,13 +1,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { permissionPrompt, type PermissionPrompt } from './contacts.web';
+import { useModalFocus } from '../pages/widgets/modal_focus';
 
 export const promptTexts = {
   question: 'Allow Telvo Numbers to access your contacts?',
   allow: 'Allow',
   deny: "Don't allow",
 };
+
+const titleId = 'permission-dialog-title';
 
 /** Draws the web's stand-in for the platform's contacts prompt while a request waits. */
 export function PermissionDialogHost() {
@@ -25,18 +29,25 @@ function PromptDialog({ prompt }: { prompt: PermissionPrompt | undefined }) {
     const frame = requestAnimationFrame(() => setMade(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  const visible = made && prompt !== undefined;
+  // Paper's modal layer is for the pointer only (its backdrop even reads as a "Close modal"
+  // button): the panel itself is the dialog, and holds the keyboard while it is up.
+  const [panel, setPanel] = useState<View | null>(null);
+  useModalFocus(visible, panel, { onEscape: () => prompt?.deny() });
   return (
     <Portal>
-      <Dialog visible={made && prompt !== undefined} dismissable={false} dismissableBackButton={false}>
-        <Dialog.Content>
-          <Text variant="bodyLarge" accessibilityRole="header">
-            {promptTexts.question}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => prompt?.deny()}>{promptTexts.deny}</Button>
-          <Button onPress={() => prompt?.allow()}>{promptTexts.allow}</Button>
-        </Dialog.Actions>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
+        <View ref={setPanel} role="alertdialog" aria-modal aria-labelledby={titleId}>
+          <Dialog.Content>
+            <Text variant="bodyLarge" role="heading" aria-level={2} nativeID={titleId}>
+              {promptTexts.question}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => prompt?.deny()}>{promptTexts.deny}</Button>
+            <Button onPress={() => prompt?.allow()}>{promptTexts.allow}</Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

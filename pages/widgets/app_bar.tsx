@@ -1,9 +1,10 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCancelWhileFocused } from './cancel_while_focused';
 import { AppIcon, type IconName } from './icon';
 import { useAppTheme, withAlpha } from '../../theme';
 
@@ -32,6 +33,7 @@ export function AppBar({ title, left, right }: Props) {
           <Text
             variant="titleLarge"
             role="heading"
+            aria-level={1}
             numberOfLines={1}
             style={{ color: app.appBar.foreground }}
           >
@@ -44,13 +46,26 @@ export function AppBar({ title, left, right }: Props) {
   );
 }
 
+export const appBarTexts = { back: 'Back' };
+
+/** The back control of a pushed screen; the platform's back action (Escape on the web) does the same. */
+function BackAction({ onPress }: { onPress: () => void }) {
+  useCancelWhileFocused(true, onPress);
+  return (
+    <AppBarAction
+      icon={Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left'}
+      accessibilityLabel={appBarTexts.back}
+      onPress={onPress}
+    />
+  );
+}
+
 /** The header of a pushed screen: the back control and the screen's title. */
 export function StackAppBar({ navigation, options, back }: NativeStackHeaderProps) {
-  const { app } = useAppTheme();
   return (
     <AppBar
       title={typeof options.title === 'string' ? options.title : ''}
-      left={back ? <Appbar.BackAction color={app.appBar.foreground} onPress={navigation.goBack} /> : null}
+      left={back ? <BackAction onPress={navigation.goBack} /> : null}
     />
   );
 }

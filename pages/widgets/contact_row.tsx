@@ -13,6 +13,7 @@ export const contactRowHeight = 72;
 export const rowTexts = {
   remove: 'Remove from group',
   addToGroup: 'Add to group',
+  selected: 'selected for the group chat',
 };
 
 type Props = {
@@ -28,12 +29,13 @@ type ContextMenuEvent = { defaultPrevented: boolean; preventDefault(): void };
 /**
  * What only the browser needs. A right click, the menu key or Shift+F10 also adds the contact, so
  * a mouse or keyboard reaches the group too (a touch's long press is handled, and prevented,
- * before). A selected row is a pressed button there: the web has no "selected" for buttons.
+ * before). The web has no "selected" for buttons, and a pressed toggle would promise that a press
+ * takes it out again: a selected row says so in its description instead.
  */
-function browserProps(selected: boolean, onLongPress: () => void): object {
+function browserProps(selected: boolean, noteId: string, onLongPress: () => void): object {
   if (Platform.OS !== 'web') return {};
   return {
-    'aria-pressed': selected,
+    'aria-describedby': selected ? noteId : undefined,
     onContextMenu: (event: ContextMenuEvent) => {
       if (event.defaultPrevented) return;
       event.preventDefault();
@@ -78,6 +80,7 @@ type PressState = PressableStateCallbackType & { hovered?: boolean };
 function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
   const themed = useRowStyles();
   const title = titleOf(contact);
+  const noteId = `selected-${contact.id}`;
   const pressStyle = ({ pressed, hovered }: PressState) => [
     styles.item,
     hovered && themed.hovered,
@@ -87,7 +90,7 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
   return (
     <View style={[styles.row, selected && styles.selected]} testID="contact-row">
       <Pressable
-        {...browserProps(selected, () => onLongPress(contact))}
+        {...browserProps(selected, noteId, () => onLongPress(contact))}
         style={pressStyle}
         android_ripple={themed.ripple}
         onPress={() => onPress(contact)}
@@ -118,6 +121,11 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
           </View>
         </View>
       </Pressable>
+      {selected && Platform.OS === 'web' && (
+        <Text nativeID={noteId} style={styles.note}>
+          {rowTexts.selected}
+        </Text>
+      )}
       {selected && (
         <IconButton
           icon="delete"
@@ -165,4 +173,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: seedColor },
   onSelected: { color: onSeedColor },
+  note: { display: 'none' },
 });

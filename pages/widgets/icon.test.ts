@@ -16,7 +16,7 @@ function sources(folder: string): string[] {
 }
 
 test('the subset font has every icon the app names, at its Material Design Icons code point', () => {
-  const named = new Set<string>(['arrow-left', 'chevron-left']); // Paper's back button
+  const named = new Set<string>(['arrow-left', 'chevron-left']); // the back button's, by platform
   for (const file of [...sources(join(root, 'pages')), join(root, 'main.tsx')]) {
     for (const match of readFileSync(file, 'utf8').matchAll(/\bicon="([a-z0-9-]+)"/g)) named.add(match[1]);
   }

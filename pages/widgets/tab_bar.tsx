@@ -1,5 +1,6 @@
 import { useLocale } from '@react-navigation/native';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
@@ -8,6 +9,22 @@ import { seedColor, useAppTheme } from '../../theme';
 export type Tab = { key: string; title: string };
 
 type Props = SceneRendererProps & { navigationState: NavigationState<Tab> };
+
+const tabId = (key: string) => `tab-${key}`;
+const panelId = (key: string) => `tab-panel-${key}`;
+
+// The tabs pattern's keys: the arrows step (and wrap), Home and End jump to the ends.
+function keyTarget(key: string, index: number, count: number, rtl: boolean): number | undefined {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (index + 1) % count;
+  if (key === backward) return (index - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+type KeyEvent = { key: string; preventDefault(): void };
 
 /**
  * The home screen's fixed tab bar: equal-width text tabs on the app bar's colour, the selected
@@ -21,14 +38,34 @@ export function TabBar({ navigationState: state, position, layout, jumpTo }: Pro
   // The pager's width is the bar's: until it is measured the first tab is selected, at offset 0.
   const tabWidth = layout.width / count;
   const offset = Animated.multiply(position, direction === 'rtl' ? -tabWidth : tabWidth);
+  // On the web a key selects the tab it moves to, and only the selected tab is in the Tab order.
+  const tabRefs = useRef<(View | null)[]>([]);
+  const onKeyDown = (event: KeyEvent) => {
+    const target = keyTarget(event.key, state.index, count, direction === 'rtl');
+    if (target === undefined) return;
+    event.preventDefault();
+    tabRefs.current[target]?.focus();
+    if (target !== state.index) jumpTo(state.routes[target].key);
+  };
+  const keyboard: object = Platform.OS === 'web' ? { onKeyDown } : {};
 
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: app.appBar.background }]}>
+    <View
+      accessibilityRole="tablist"
+      {...keyboard}
+      style={[styles.bar, { backgroundColor: app.appBar.background }]}
+    >
       {state.routes.map((route, index) => {
         const selected = state.index === index;
         return (
           <TouchableRipple
             key={route.key}
+            ref={(tab: View | null) => {
+              tabRefs.current[index] = tab;
+            }}
+            nativeID={tabId(route.key)}
+            aria-controls={selected ? panelId(route.key) : undefined}
+            tabIndex={Platform.OS === 'web' && !selected ? -1 : undefined}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
             aria-selected={selected}
@@ -58,5 +95,15 @@ export function TabBar({ navigationState: state, position, layout, jumpTo }: Pro
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  panel: { flex: 1 },
   indicator: { position: 'absolute', start: 0, bottom: 0, height: 2, backgroundColor: seedColor },
 });
+
+/** A tab's page, labelled by its tab. */
+export function TabPanel({ tab, children }: { tab: Tab; children: ReactNode }) {
+  return (
+    <View role="tabpanel" nativeID={panelId(tab.key)} aria-labelledby={tabId(tab.key)} style={styles.panel}>
+      {children}
+    </View>
+  );
+}
