@@ -12,8 +12,7 @@ function tabStops(panel: HTMLElement): HTMLElement[] {
     (element) =>
       element.tabIndex >= 0 &&
       !element.hasAttribute('disabled') &&
-      element.closest('[inert], [aria-hidden="true"]') === null &&
-      element.getClientRects().length > 0,
+      element.closest('[inert], [aria-hidden="true"]') === null,
   );
 }
 
@@ -22,12 +21,12 @@ function tabStops(panel: HTMLElement): HTMLElement[] {
  * `aria-hidden` only; returns what puts it back.
  */
 function makeInert(element: HTMLElement): () => void {
-  if (element.inert) return () => {};
+  if (element.hasAttribute('inert')) return () => {};
   const hidden = element.getAttribute('aria-hidden');
-  element.inert = true;
+  element.setAttribute('inert', '');
   element.setAttribute('aria-hidden', 'true');
   return () => {
-    element.inert = false;
+    element.removeAttribute('inert');
     if (hidden === null) element.removeAttribute('aria-hidden');
     else element.setAttribute('aria-hidden', hidden);
   };
@@ -47,7 +46,7 @@ function inertAround(panel: HTMLElement): (() => void)[] {
 }
 
 /** Holds the keyboard in `root` until the returned function lets go. */
-function holdFocus(
+export function holdFocus(
   root: HTMLElement,
   backdrop: HTMLElement | null | undefined,
   escape: { current: (() => void) | undefined },

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { redPixelPng, stubContactPicker } from './picker';
+
+/** Every screen and state, each with the steps that reach it from a fresh page. */
+export const states: [string, (page: Page) => Promise<void>][] = [
+  [
+    'home',
+    async (page) => {
+      await page.goto('/');
+      await expect(page.getByText('Error: Could not load contacts.')).toBeVisible();
+    },
+  ],
+  [
+    'drawer open',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+    },
+  ],
+  [
+    'help',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Help' }).click();
+      await expect(page.getByText('Contacts page')).toBeVisible();
+    },
+  ],
+  [
+    'settings',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.getByRole('button', { name: 'Theme mode (0)' })).toBeVisible();
+    },
+  ],
+  [
+    'the Custom tab with its error',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Custom' }).click();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByText('Phone number cannot be empty')).toBeVisible();
+    },
+  ],
+  [
+    'the permission dialog',
+    async (page) => {
+      await stubContactPicker(page, []);
+      await page.goto('/');
+      await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toBeVisible();
+    },
+  ],
+  [
+    'the Contacts tab with a selection',
+    async (page) => {
+      await stubContactPicker(page, [
+        { name: ['Anna von Trapp'], tel: ['9-9'], icon: redPixelPng },
+        { name: ['Bob Builder'], tel: ['1-1'] },
+      ]);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Allow', exact: true }).click();
+      await page.getByRole('button', { name: 'Bob Builder' }).click({ button: 'right' });
+      await expect(page.getByRole('button', { name: 'Open group chat' })).toBeVisible();
+    },
+  ],
+];
