@@ -32,17 +32,14 @@ async function tabUntil(page: Page, name: string, limit = 15) {
 test('home: the keyboard reaches the app bar, then the tabs, in order; focus shows', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Error: Could not load contacts.')).toBeVisible();
-  const order = await tabUntil(page, 'Custom');
-  const index = (name: string) => order.indexOf(name);
-  // The first stop is the menu button: nothing of the closed drawer comes before it.
-  expect(index('Open navigation menu')).toBe(0);
-  expect(index('Open navigation menu')).toBeLessThan(index('Help'));
-  expect(index('Help')).toBeLessThan(index('Contacts'));
-  expect(index('Contacts')).toBeLessThan(index('Custom'));
+  // The first stop is the menu button: nothing of the closed drawer comes before it. Of the
+  // tabs, only the selected one is a stop; the arrows reach the other.
+  expect(await tabUntil(page, 'Contacts')).toEqual(['Open navigation menu', 'Help', 'Contacts']);
   expect((await focused(page)).ring).toBe(true);
 
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowRight');
   await expect(page.getByRole('tab', { name: 'Custom' })).toHaveAttribute('aria-selected', 'true');
+  expect(await focused(page)).toEqual({ name: 'Custom', ring: true });
 });
 
 test('Enter and Space open Help, the drawer and Settings', async ({ page }) => {

@@ -14,13 +14,13 @@ export const helpTexts = {
 export function Info() {
   return (
     <View style={styles.column}>
-      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {helpTexts.contactsHeading}
       </Text>
       <View style={styles.smallGap} />
       <Text style={styles.paragraph}>{helpTexts.contactsBody}</Text>
       <View style={styles.largeGap} />
-      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {helpTexts.customHeading}
       </Text>
       <View style={styles.smallGap} />

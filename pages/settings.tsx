@@ -57,7 +57,7 @@ export function Settings() {
         <List.Subheader
           testID="settings-section-title"
           style={styles.sectionTitle}
-          accessibilityRole="header"
+          role="heading"
           aria-level={2}
         >
           {settingsTexts.section}
