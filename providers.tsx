@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppMessageBar } from './pages/widgets/app_message_bar';
+import { AppErrorBoundary } from './pages/widgets/error_boundary';
 import { AppIcon } from './pages/widgets/icon';
 import { RootView } from './pages/widgets/root_view';
 import { PermissionDialogHost } from './platform';
@@ -32,15 +33,17 @@ export function AppProviders({ children, linking }: Props) {
       <View testID="app-column" style={Platform.OS === 'web' ? styles.column : styles.fill}>
         <SafeAreaProvider>
           <PaperProvider theme={themes.paper} settings={paperSettings}>
-            <NavigationContainer
-              theme={themes.navigation}
-              linking={linking}
-              documentTitle={documentTitleOptions}
-            >
-              {children}
-            </NavigationContainer>
-            <AppMessageBar />
-            <PermissionDialogHost />
+            <AppErrorBoundary>
+              <NavigationContainer
+                theme={themes.navigation}
+                linking={linking}
+                documentTitle={documentTitleOptions}
+              >
+                {children}
+              </NavigationContainer>
+              <AppMessageBar />
+              <PermissionDialogHost />
+            </AppErrorBoundary>
           </PaperProvider>
         </SafeAreaProvider>
       </View>

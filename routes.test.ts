@@ -1,4 +1,4 @@
-import { documentTitle, routes } from './routes';
+import { documentTitle, linking, normalizedPath, routes } from './routes';
 
 test.each([
   [routes.home.name, 'Telvo Numbers'],
@@ -9,4 +9,36 @@ test.each([
   [undefined, 'Telvo Numbers'],
 ])('the document title of %s is "%s"', (name, title) => {
   expect(documentTitle(name)).toBe(title);
+});
+
+const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
+const namesOf = (path: string) => stateOf(path)?.routes.map((route) => route.name);
+
+test.each([
+  ['/', '/'],
+  ['', '/'],
+  ['//help', '/help'],
+  ['/\\help', '/help'],
+  ['\\\\settings\\', '/settings'],
+  ['////', '/'],
+  ['///private//?a=//b', '/private?a=//b'],
+  ['help', '/help'],
+])('%j reads as %j', (path, normalized) => {
+  expect(normalizedPath(path)).toBe(normalized);
+});
+
+test.each([
+  ['/help', ['/', '/help']],
+  ['//settings/', ['/', '/settings']],
+  ['/private', ['/private']],
+  ['//private', ['/private']],
+  ['/', ['/']],
+  ['/nowhere', undefined],
+  ['/help/more', undefined],
+])('%j opens the stack %j', (path, names) => {
+  expect(namesOf(path)).toEqual(names);
+});
+
+test('the pushed screen is the one shown', () => {
+  expect(stateOf('/help')?.index).toBe(1);
 });

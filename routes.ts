@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { platform } from './platform';
 
@@ -42,6 +42,34 @@ export function appURL(url: string): string {
   return /^tel:/i.test(url) ? openURL(url) : url;
 }
 
+/**
+ * The path as the route table reads it: runs of slashes and backslashes are one slash, so that
+ * "//help" and "/\\help" name "/help" (the browser's history refuses "//help": another host).
+ */
+export function normalizedPath(path: string): string {
+  const query = path.indexOf('?');
+  const [pathname, search] = query < 0 ? [path, ''] : [path.slice(0, query), path.slice(query)];
+  return (
+    '/' +
+    pathname
+      .split(/[/\\]+/)
+      .filter((part) => part !== '')
+      .join('/') +
+    search
+  );
+}
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+// Help and Settings are pushed over the home screen, so an address of theirs puts it beneath.
+const pushedOverHome: string[] = [routes.help.name, routes.settings.name];
+
+function withHomeBeneath(state: LinkState): LinkState {
+  const [only] = state.routes;
+  if (state.routes.length !== 1 || !pushedOverHome.includes(only.name)) return state;
+  return { ...state, index: 1, routes: [{ name: routes.home.name }, only] };
+}
+
 // On the web each route's URL path comes from the table; the home screen is "/". On phones the
 // app's own links, the tel: links and the texts shared with it arrive through the platform.
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -51,6 +79,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
       RouteName,
       string
     >,
+  },
+  // A path the table does not know gives no state: the app starts on the home screen.
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(normalizedPath(path), options);
+    return state && withHomeBeneath(state);
   },
   getInitialURL: async () => {
     const url = await platform.incomingLinks.initialURL();

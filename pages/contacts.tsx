@@ -15,6 +15,7 @@ import {
 import { titleOf } from './services/contact_text';
 import { detach } from './services/detach';
 import { ContactRow, contactRowHeight } from './widgets/contact_row';
+import { useShownOnce } from './widgets/first_shown';
 import { useAppTheme } from '../theme';
 
 export const contactsTexts = {
@@ -41,7 +42,10 @@ function useContactsStartup(showMessage: (text: string) => void): Startup {
     loading: true,
   });
 
+  // Beneath a screen that a link opened, the tab waits until the home screen is first shown.
+  const shown = useShownOnce();
   useEffect(() => {
+    if (!shown) return;
     let live = true;
     const askPermission = async () => {
       try {
@@ -65,7 +69,7 @@ function useContactsStartup(showMessage: (text: string) => void): Startup {
     return () => {
       live = false;
     };
-  }, [showMessage]);
+  }, [shown, showMessage]);
 
   return startup;
 }

@@ -1,0 +1,61 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { logRenderError } from '../services/detach';
+import { startOverAtHome } from '../../platform/start_over';
+import { useAppTheme } from '../../theme';
+
+export const errorTexts = {
+  title: 'Something went wrong',
+  explanation: 'Telvo Numbers ran into an unexpected problem. Start again to return to the home screen.',
+  startAgain: 'Start again',
+};
+
+function ErrorScreen({ onStartAgain }: { onStartAgain: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-screen">
+      <Text variant="titleLarge" role="heading">
+        {errorTexts.title}
+      </Text>
+      <Text variant="bodyMedium">{errorTexts.explanation}</Text>
+      <Button mode="contained" style={styles.button} onPress={onStartAgain}>
+        {errorTexts.startAgain}
+      </Button>
+    </View>
+  );
+}
+
+type State = { failed: boolean; run: number };
+
+/**
+ * What a screen throws while drawing ends on the app's error screen, never on a blank page; the
+ * error goes to the log. "Start again" draws the app anew from the home screen.
+ */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false, run: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logRenderError(error, info.componentStack);
+  }
+
+  private readonly startAgain = () => {
+    startOverAtHome();
+    this.setState(({ run }) => ({ failed: false, run: run + 1 }));
+  };
+
+  override render() {
+    if (this.state.failed) return <ErrorScreen onStartAgain={this.startAgain} />;
+    return <Fragment key={this.state.run}>{this.props.children}</Fragment>;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  button: { alignSelf: 'flex-start' },
+});
