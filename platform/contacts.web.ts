@@ -10,15 +10,17 @@ type ContactProperty = 'name' | 'tel' | 'icon';
 
 type ContactsManager = {
   getProperties(): Promise<string[]>;
-  select(properties: ContactProperty[], options: { multiple: boolean }): Promise<PickedContact[]>;
+  /** Typed as the browser promises; what a page's picker really answers is checked. */
+  select(properties: ContactProperty[], options: { multiple: boolean }): Promise<unknown>;
 };
 
 export type PermissionPrompt = { allow(): void; deny(): void };
 
 const wantedProperties: ContactProperty[] = ['name', 'tel', 'icon'];
 
-// What the user decided and picked, kept for the life of the page.
-let decision: { status: PermissionStatus; contacts: Promise<AddressBookContact[]> } | undefined;
+// What the user decided and picked, kept for the life of the page. A pick that failed is not
+// kept: the next Contacts tab asks again.
+let decision: { status: PermissionStatus; contacts: AddressBookContact[] } | undefined;
 let asking: Promise<PermissionStatus> | undefined;
 let prompt: PermissionPrompt | undefined;
 const promptListeners = new Set<() => void>();
@@ -42,35 +44,107 @@ export const permissionPrompt = {
   },
 };
 
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
+
+// The list's entries of the right type: the list itself when all are, so a sound answer is not copied.
+function entriesOf<T>(value: unknown, is: (entry: unknown) => entry is T): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.every(is) ? value : value.filter(is);
+}
+
+function checkedContact(value: unknown): PickedContact | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { name, tel, icon } = value as Record<string, unknown>;
+  const checked = {
+    name: entriesOf(name, isString),
+    tel: entriesOf(tel, isString),
+    icon: entriesOf(icon, isBlob),
+  };
+  return checked.name === name && checked.tel === tel && checked.icon === icon
+    ? (value as PickedContact)
+    : checked;
+}
+
+/**
+ * The picker's answer as the app may trust it: a list of contacts whose names and numbers are
+ * texts and whose icons are images. Entries of another type are dropped; an answer that is not a
+ * list is no answer (undefined).
+ */
+export function checkedAnswer(answer: unknown): PickedContact[] | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  const contacts: PickedContact[] = [];
+  for (const entry of answer) {
+    const contact = checkedContact(entry);
+    if (contact) contacts.push(contact);
+  }
+  return contacts;
+}
+
+let collator: Intl.Collator | undefined;
+
+/**
+ * Ordered by given name in the browser's language, as the phones' address book orders them;
+ * contacts without one come last. The sort is stable: equal names keep the picker's order.
+ */
+export function byGivenName(contacts: AddressBookContact[]): AddressBookContact[] {
+  collator ??= new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
+  const compare = collator.compare;
+  return contacts.sort(({ givenName: a }, { givenName: b }) =>
+    a === undefined ? (b === undefined ? 0 : 1) : b === undefined ? -1 : compare(a, b),
+  );
+}
+
+function pickFailed(error: unknown) {
+  console.warn('The Contact Picker gave no contacts:', error instanceof Error ? error.message : error);
+}
+
 function ask(manager: ContactsManager): Promise<PermissionStatus> {
   // Learn the supported properties before the tap, so that the picker opens within it.
   let supported: ContactProperty[] | undefined;
-  const properties = manager
-    .getProperties()
+  const properties = Promise.resolve()
+    .then(() => manager.getProperties())
     .then((names) => (supported = wantedProperties.filter((name) => names.includes(name))))
     .catch(() => (supported = wantedProperties));
 
   return new Promise<PermissionStatus>((resolve) => {
-    const decide = (status: PermissionStatus, contacts: Promise<AddressBookContact[]>) => {
-      // A failed pick must not go unhandled before the tab asks for it.
-      contacts.catch(() => {});
-      decision = { status, contacts };
+    let answered = false;
+    const decide = (status: PermissionStatus, contacts: AddressBookContact[] | undefined) => {
+      decision = contacts ? { status, contacts } : undefined;
       asking = undefined;
-      setPrompt(undefined);
       resolve(status);
     };
     setPrompt({
       allow() {
+        // A second press in the same task must not open the picker again.
+        if (answered) return;
+        answered = true;
+        setPrompt(undefined);
         const pick = (names: ContactProperty[]) => manager.select(names, { multiple: true });
-        const picked = supported ? pick(supported) : properties.then(pick);
-        // Identifiers come from the position in the answer, so they are unique.
-        decide(
-          'granted',
-          picked.then((list) => list.map(recordOfPicked)),
-        );
+        let picked: Promise<unknown>;
+        try {
+          picked = supported ? Promise.resolve(pick(supported)) : properties.then(pick);
+        } catch (error) {
+          picked = Promise.reject(error);
+        }
+        picked
+          .then((answer) => {
+            const contacts = checkedAnswer(answer);
+            if (!contacts) throw new Error(`the answer is not a list (${typeof answer})`);
+            // Identifiers come from the position in the answer, so they are unique.
+            decide('granted', byGivenName(contacts.map(recordOfPicked)));
+          })
+          .catch((error: unknown) => {
+            pickFailed(error);
+            // Nothing is kept, so the tab says it could not load, and the next one asks anew.
+            decide('denied', undefined);
+          });
       },
       deny() {
-        decide('denied', Promise.resolve([]));
+        if (answered) return;
+        answered = true;
+        setPrompt(undefined);
+        decide('denied', []);
       },
     });
   });
@@ -88,7 +162,7 @@ export const contactsPermission: ContactsPermission = {
 };
 
 export const addressBook: AddressBook = {
-  getContacts: () => (decision?.status === 'granted' ? decision.contacts : Promise.resolve([])),
+  getContacts: async () => (decision?.status === 'granted' ? decision.contacts : []),
 };
 
 /** Forgets the decision; the page's life ends only with a reload, so tests call this. */

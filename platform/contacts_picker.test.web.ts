@@ -1,0 +1,143 @@
+// The Contact Picker as a hostile page or a broken browser might answer it.
+import {
+  addressBook,
+  byGivenName,
+  contactsPermission,
+  permissionPrompt,
+  recordOfPicked,
+  resetWebContacts,
+} from './contacts.web';
+import { settle } from '../test/helpers';
+
+type Select = () => unknown;
+
+function installPicker(select: Select) {
+  const manager = { getProperties: jest.fn(async () => ['name', 'tel', 'icon']), select: jest.fn(select) };
+  Object.defineProperty(navigator, 'contacts', { value: manager, configurable: true });
+  return manager;
+}
+
+async function allowWith(select: Select) {
+  const manager = installPicker(select);
+  const answer = contactsPermission.request();
+  await settle();
+  permissionPrompt.current()!.allow();
+  return { manager, status: await answer };
+}
+
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  resetWebContacts();
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warnings.mockRestore());
+
+const failures: [string, Select][] = [
+  ['an AbortError', () => Promise.reject(new DOMException('closed', 'AbortError'))],
+  ['an InvalidStateError', () => Promise.reject(new DOMException('busy', 'InvalidStateError'))],
+  ['a rejection with a plain value', () => Promise.reject('no')],
+  [
+    'a throw before any promise',
+    () => {
+      throw new TypeError('broken');
+    },
+  ],
+  ['null', async () => null],
+  ['undefined', async () => undefined],
+  ['an object', async () => ({ name: ['Anna'] })],
+  ['a string', async () => 'Anna'],
+  ['a number', async () => 3],
+];
+
+test.each(failures)('%s: "could not load", nothing kept, and the next tab asks anew', async (_, select) => {
+  const { status } = await allowWith(select);
+  expect(status).toBe('denied');
+  await expect(contactsPermission.status()).resolves.toBe('denied');
+  await expect(addressBook.getContacts()).resolves.toEqual([]);
+  expect(warnings).toHaveBeenCalledTimes(1);
+
+  // The next Contacts tab: a new dialog, and this time the picker answers.
+  installPicker(async () => [{ name: ['Anna'], tel: ['1'] }]);
+  const again = contactsPermission.request();
+  await settle();
+  expect(permissionPrompt.current()).toBeDefined();
+  permissionPrompt.current()!.allow();
+  await expect(again).resolves.toBe('granted');
+  await expect(addressBook.getContacts()).resolves.toMatchObject([{ displayName: 'Anna' }]);
+});
+
+test('entries of the wrong type are dropped at the boundary, never handed on', async () => {
+  const photo = new Blob([new Uint8Array([1])], { type: 'image/png' });
+  URL.createObjectURL = jest.fn(() => 'blob:photo');
+  const answer = [
+    null,
+    7,
+    'Anna',
+    [],
+    { name: 'Bare string', tel: '123', icon: photo },
+    { name: [42, { first: 'x' }, 'Bob Two'], tel: [{ value: '1' }, 5, null, '2-2'], icon: ['x', {}, photo] },
+    { name: [null], tel: [[]], icon: [{ size: 3, type: 'image/png' }] },
+  ];
+  await allowWith(async () => answer);
+  const contacts = await addressBook.getContacts();
+  const fields = contacts.map(({ displayName, phones, avatar }) => ({
+    displayName,
+    phones,
+    photo: avatar?.uri,
+  }));
+  expect(fields).toEqual([
+    { displayName: 'Bob Two', phones: [{ value: '2-2' }], photo: 'blob:photo' },
+    { displayName: undefined, phones: [], photo: undefined },
+    { displayName: undefined, phones: [], photo: undefined },
+  ]);
+  expect(new Set(contacts.map((contact) => contact.id)).size).toBe(3);
+});
+
+test('two Allow presses in one task open the picker once, and its answer stands', async () => {
+  const manager = installPicker(async () => [{ name: ['Anna'] }]);
+  const answer = contactsPermission.request();
+  await settle();
+  const prompt = permissionPrompt.current()!;
+  prompt.allow();
+  prompt.allow();
+  prompt.deny();
+  await expect(answer).resolves.toBe('granted');
+  expect(manager.select).toHaveBeenCalledTimes(1);
+  await expect(addressBook.getContacts()).resolves.toMatchObject([{ displayName: 'Anna' }]);
+});
+
+test('the picked contacts come ordered by given name, language-aware and stable', async () => {
+  const names = [
+    'bob b',
+    'Émile',
+    'anna first',
+    undefined,
+    'Eddie',
+    'Anna second',
+    'zoë',
+    'Zoe',
+    'item10',
+    'item9',
+  ];
+  await allowWith(async () => names.map((name) => (name ? { name: [name] } : {})));
+  const sorted = (await addressBook.getContacts()).map((contact) => contact.displayName);
+  expect(sorted).toEqual([
+    'anna first',
+    'Anna second',
+    'bob b',
+    'Eddie',
+    'Émile',
+    'item9',
+    'item10',
+    'zoë',
+    'Zoe',
+    undefined,
+  ]);
+});
+
+test('the sort keeps records of one given name in their order', () => {
+  const records = Array.from({ length: 50 }, (_, index) => recordOfPicked({ name: [`Sam ${index}`] }, index));
+  expect(byGivenName([...records].reverse()).map((record) => record.id)).toEqual(
+    records.map((record) => record.id).reverse(),
+  );
+});
