@@ -71,8 +71,9 @@ for (const [name, load] of [
 
     await back(page).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(screens.home(page)).toBeVisible();
+    // The dialog is modal: the tabs beneath it leave the accessibility tree while it shows.
     await expect(page.getByText(dialogText)).toBeVisible();
+    await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Anna Beneath' })).toBeVisible();
     noErrors();
