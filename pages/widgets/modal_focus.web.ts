@@ -38,7 +38,7 @@ function inertAround(panel: HTMLElement): (() => void)[] {
   for (let element: HTMLElement = panel; element.parentElement; element = element.parentElement) {
     for (const sibling of element.parentElement.children) {
       if (sibling === element || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      if (['HEAD', 'SCRIPT', 'STYLE'].includes(sibling.tagName)) continue;
       undo.push(makeInert(sibling));
     }
   }
