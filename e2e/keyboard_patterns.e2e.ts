@@ -150,6 +150,19 @@ for (const [title, open] of pushed) {
   });
 }
 
+test('back from Help, focus is on the button that opened it', async ({ page }) => {
+  await page.goto('/');
+  const help = page.getByRole('button', { name: 'Help' });
+  await help.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Help', level: 1 })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(help).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(help).toBeFocused();
+});
+
 test('one Escape undoes one thing: Settings first, then the drawer open beneath it', async ({ page }) => {
   await page.goto('/');
   await pushed[1][1](page);

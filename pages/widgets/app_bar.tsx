@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCancelWhileFocused } from './cancel_while_focused';
 import { AppIcon, type IconName } from './icon';
+import { useFocusReturn } from './modal_focus';
 import { useAppTheme, withAlpha } from '../../theme';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };
@@ -51,6 +52,7 @@ export const appBarTexts = { back: 'Back' };
 /** The back control of a pushed screen; the platform's back action (Escape on the web) does the same. */
 function BackAction({ onPress }: { onPress: () => void }) {
   useCancelWhileFocused(true, onPress);
+  useFocusReturn();
   return (
     <AppBarAction
       icon={Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left'}

@@ -17,3 +17,6 @@ export function useModalFocus(
   _panel: View | ScrollView | null,
   _options: ModalFocusOptions = {},
 ): void {}
+
+/** On the web, focus goes back to where it was when a pushed screen opened, once it closes. */
+export function useFocusReturn(): void {}

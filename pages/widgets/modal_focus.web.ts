@@ -100,3 +100,21 @@ export function useModalFocus(
     return holdFocus(root, background && (background.current as unknown as HTMLElement | null), escape);
   }, [open, panel, background]);
 }
+
+/**
+ * For a pushed screen: the control that opened it had focus as it came; when it goes, focus goes
+ * back there (a frame later, once the screen beneath is shown again).
+ */
+export function useFocusReturn(): void {
+  useEffect(() => {
+    const opener = document.activeElement;
+    if (!(opener instanceof HTMLElement) || opener === document.body) return;
+    return () => {
+      requestAnimationFrame(() => {
+        if (opener.isConnected && !document.activeElement?.closest('[role="dialog"], [role="alertdialog"]')) {
+          opener.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, []);
+}
