@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as fc from 'fast-check';
 
 import { Contacts, contactsTexts } from './contacts';
-import { contactNumber } from './services/chat_number';
+import { chatNumber, contactNumber } from './services/chat_number';
 import { noDisplayName, noPhoneNumber } from './services/contact_text';
 import { fake, type AddressBookContact } from '../test/fake_platform';
 import { renderScreen } from '../test/render';
@@ -20,6 +20,8 @@ const oddText = fc.oneof(
     '\uDC00x',
     '+1\u200F 555',
     '٠١٢',
+    '   ',
+    '\t\u00a0\n',
   ),
   fc.constant('9'.repeat(10_000)),
   fc.constant('Ab '.repeat(3_400)),
@@ -42,7 +44,12 @@ const record = fc.record({
   ),
 });
 
-test('any address-book record renders its row as the design says, and its long press follows the number rule', async () => {
+// The row's name: the display name without surrounding white space, unless nothing is left.
+const titleFor = (contact: AddressBookContact) => contact.displayName?.trim() || noDisplayName;
+// What a tap opens: only ASCII digits ever reach the address.
+const chatOf = (text: string) => `xmpp:+${chatNumber(text)}@gateway.telvo.example?message`;
+
+test('any address-book record renders its row as the design says, a tap opens its number, and its long press follows the number rule', async () => {
   const errors = jest.spyOn(console, 'error');
   await fc.assert(
     fc.asyncProperty(fc.array(record, { minLength: 1, maxLength: 4 }), async (records) => {
@@ -59,16 +66,27 @@ test('any address-book record renders its row as the design says, and its long p
         // An empty text is shown as nothing at all.
         const shows = (text: string) =>
           text === '' || row.getAllByText(text, { exact: true, normalizer: (shown) => shown }).length > 0;
-        expect(shows(contact.displayName ?? noDisplayName)).toBe(true);
+        expect(shows(titleFor(contact))).toBe(true);
+        expect(row.getByRole('button', { name: titleFor(contact) })).toBeTruthy();
         expect(shows(contact.phones[0]?.value ?? noPhoneNumber)).toBe(true);
       });
       expect(screen.queryByText('null')).toBeNull();
 
+      // A tap on every row: a chat for the first number, or the message that there is none.
+      const taps = contacts.map((contact, index) => {
+        fireEvent.press(within(rows[index]).getByRole('button', { name: titleFor(contact) }));
+        const value = contact.phones[0]?.value;
+        return value === undefined ? undefined : chatOf(value);
+      });
+      const opened = taps.filter((uri) => uri !== undefined);
+      await waitFor(() => expect(fake.launches).toEqual(opened));
+      for (const uri of fake.launches)
+        expect(uri).toMatch(/^xmpp:\+[0-9]+@gateway\.telvo\.example\?message$/);
+      if (opened.length < taps.length) expect(screen.getByText(contactsTexts.noNumberToOpen)).toBeTruthy();
+      fake.launches = [];
+
       const first = contacts[0];
-      fireEvent(
-        within(rows[0]).getByRole('button', { name: first.displayName ?? noDisplayName }),
-        'longPress',
-      );
+      fireEvent(within(rows[0]).getByRole('button', { name: titleFor(first) }), 'longPress');
       const number = contactNumber(first.phones[0]?.value);
       if (number.kind === 'number') {
         expect(screen.getByLabelText(contactsTexts.openGroup)).toBeTruthy();

@@ -5,18 +5,43 @@ import type { AddressBookContact } from '../../platform/types';
 export const noDisplayName = 'No display name';
 export const noPhoneNumber = 'No phone number';
 
+/** The display name, or "No display name" where it is absent, empty or only white space. */
 export function titleOf(contact: AddressBookContact): string {
-  return contact.displayName ?? noDisplayName;
+  const name = typeof contact.displayName === 'string' ? contact.displayName.trim() : '';
+  return name === '' ? noDisplayName : name;
 }
 
 export function subtitleOf(contact: AddressBookContact): string {
   return firstPhoneValue(contact) ?? noPhoneNumber;
 }
 
-/** The first UTF-16 unit of the given and of the family name, upper-cased; empty without either. */
+// One user-perceived character: a code point (never half a surrogate pair) with the marks,
+// variation selectors, skin tones, tags and joined code points that belong to it, or a flag.
+const firstCluster =
+  /^(?:\uD83C[\uDDE6-\uDDFF]\uD83C[\uDDE6-\uDDFF]|(?:[\uD800-\uDBFF][\uDC00-\uDFFF]|[\s\S])(?:[\u0300-\u036F\u0483-\u0489\u0591-\u05BD\u064B-\u065F\u0900-\u0903\u093A-\u094F\u1AB0-\u1AFF\u1DC0-\u1DFF\u200C\u20D0-\u20FF\uFE00-\uFE0F\uFE20-\uFE2F]|\uD83C[\uDFFB-\uDFFF]|\uDB40[\uDC20-\uDC7F]|\u200D(?:[\uD800-\uDBFF][\uDC00-\uDFFF]|[\s\S]))*)/;
+
+/** The first character of a name as the reader sees it, from the fallback rule above. */
+export function firstClusterOf(text: string): string {
+  return firstCluster.exec(text)?.[0] ?? '';
+}
+
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+const IntlSegmenter = (Intl as { Segmenter?: new (locale: undefined, options: object) => Segmenter })
+  .Segmenter;
+// The language's own rule where the engine has one (browsers); Hermes has none, so the fallback.
+const segmenter = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+/** The first whole character of a name, after any white space; empty for a blank name. */
+export function firstCharacterOf(name: string | undefined): string {
+  const text = typeof name === 'string' ? name.trim() : '';
+  if (text === '') return '';
+  if (segmenter) for (const { segment } of segmenter.segment(text)) return segment;
+  return firstClusterOf(text);
+}
+
+/** The first character of the given and of the family name, upper-cased; empty without either. */
 export function initialsOf(contact: AddressBookContact): string {
-  const first = (name: string | undefined) => (name ? name.charAt(0) : '');
-  return (first(contact.givenName) + first(contact.familyName)).toUpperCase();
+  return (firstCharacterOf(contact.givenName) + firstCharacterOf(contact.familyName)).toUpperCase();
 }
 
 /** Whether the record carries an image to show instead of the initials. */

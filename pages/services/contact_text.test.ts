@@ -1,0 +1,63 @@
+import { firstCharacterOf, firstClusterOf, initialsOf, noDisplayName, titleOf } from './contact_text';
+import type { AddressBookContact } from '../../platform/types';
+
+const contact = (fields: Partial<AddressBookContact>): AddressBookContact => ({
+  id: 'c',
+  phones: [],
+  ...fields,
+});
+
+test.each([
+  [undefined, noDisplayName],
+  ['', noDisplayName],
+  ['   ', noDisplayName],
+  ['\t\n\u00a0\u3000', noDisplayName],
+  ['  Anna Bell ', 'Anna Bell'],
+  ['😀', '😀'],
+])('the display name %j is shown as %j', (displayName, title) => {
+  expect(titleOf(contact({ displayName }))).toBe(title);
+});
+
+// [given name, family name, initials]
+const initials: [string | undefined, string | undefined, string][] = [
+  ['anna', 'bell', 'AB'],
+  [undefined, 'bell', 'B'],
+  ['', '   ', ''],
+  ['  anna', undefined, 'A'],
+  ['😀 smile', undefined, '😀'],
+  ['𝒜lice', '𝒷ob', '𝒜𝒷'],
+  ['👩‍👩‍👧‍👦 family', undefined, '👩‍👩‍👧‍👦'],
+  ['👍🏽 thumbs', undefined, '👍🏽'],
+  ['🇩🇪 Berlin', '🇫🇷', '🇩🇪🇫🇷'],
+  ['e\u0301mile', 'o\u0308zil', 'E\u0301O\u0308'],
+  ['1️⃣ one', undefined, '1️⃣'],
+  ['\uD800lone', undefined, '\uD800'],
+];
+
+test.each(initials)(
+  'the initials of %j %j are %j, never half a character',
+  (givenName, familyName, expected) => {
+    const shown = initialsOf(contact({ givenName, familyName }));
+    expect(shown).toBe(expected);
+    expect(shown).not.toContain('\uFFFD');
+  },
+);
+
+test.each(initials)(
+  'without the engine segmenter, %j %j still give %j',
+  (givenName, familyName, expected) => {
+    const first = (name: string | undefined) => {
+      const text = name?.trim() ?? '';
+      return text === '' ? '' : firstClusterOf(text);
+    };
+    expect((first(givenName) + first(familyName)).toUpperCase()).toBe(expected);
+  },
+);
+
+test('the first character is the whole of it for any text', () => {
+  for (const text of ['ab', '😀😀', '👨‍💻x', 'ก่า', '각하']) {
+    const first = firstCharacterOf(text);
+    expect(text.startsWith(first)).toBe(true);
+    expect(first.length).toBeGreaterThan(0);
+  }
+});
