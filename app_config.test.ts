@@ -144,3 +144,9 @@ test('the app is called "Telvo Numbers" on both', () => {
   expect(strings).toContain('<string name="app_name">Telvo Numbers</string>');
   expect(infoPlist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Telvo Numbers<\/string>/);
 });
+
+test('the layout stays left to right on both, set before React Native draws the first screen', () => {
+  expect(strings).toMatch(/<string name="ExpoLocalization_supportsRTL"[^>]*>false<\/string>/);
+  expect(infoPlist).toMatch(/<key>ExpoLocalization_supportsRTL<\/key>\s*<false\/>/);
+  expect(infoPlist).not.toContain('ExpoLocalization_forcesRTL');
+});

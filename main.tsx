@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -60,6 +60,10 @@ export function ConfigErrorScreen({ message }: { message: string }) {
 
 export function main(): void {
   installUnhandledRejectionHandler();
+  // The app's one language is English: a right-to-left phone must not mirror the layout. The app
+  // config sets this natively before the first screen; here it holds in Expo Go too.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
   const problem = configError;
   if (problem !== undefined) {
     console.error(problem);

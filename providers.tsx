@@ -35,6 +35,8 @@ export function AppProviders({ children, linking }: Props) {
           <PaperProvider theme={themes.paper} settings={paperSettings}>
             <AppErrorBoundary>
               <NavigationContainer
+                // One locale, English: the layout never mirrors, whatever the phone's language.
+                direction="ltr"
                 theme={themes.navigation}
                 linking={linking}
                 documentTitle={documentTitleOptions}
