@@ -1,5 +1,10 @@
 // The web build as an app: the shell painted before the script, installability, the offline
 // start from the service worker's cache, the desktop column and each screen's document title.
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { chromium, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -131,6 +136,71 @@ test('after one online visit the app starts without a network, and the Custom ta
   // Any other path of the app comes from the cache too.
   await page.goto('/help');
   await expect(page.getByRole('heading', { name: 'Help' })).toBeVisible();
+});
+
+test('a new build replaces the cached one and takes over when the app next starts', async ({ context }) => {
+  // A copy of the export, served on its own port, that the test can build anew.
+  const folder = mkdtempSync(join(tmpdir(), 'telvo-sw-'));
+  cpSync('dist', folder, { recursive: true });
+  const server = spawn(process.execPath, ['scripts/serve.mjs', folder], {
+    env: { ...process.env, PORT: '0' },
+  });
+  const url = await new Promise<string>((done) =>
+    server.stdout.on('data', (chunk) => {
+      const match = /served at (\S+?)\/? /.exec(String(chunk));
+      if (match) done(match[1]);
+    }),
+  );
+  // Every copy of index.html in the precache (Workbox keys each by its revision).
+  const cachedIndexes = async () => {
+    const cache = await caches.open((await caches.keys()).find((name) => name.includes('precache'))!);
+    const requests = (await cache.keys()).filter(
+      (request) => new URL(request.url).pathname === '/index.html',
+    );
+    return Promise.all(requests.map(async (request) => (await cache.match(request))!.text()));
+  };
+  try {
+    let page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const before = await page.evaluate(cachedIndexes);
+    expect(before).toHaveLength(1);
+    expect(before[0]).not.toContain('build two');
+    await page.close();
+
+    const index = join(folder, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- build two --></body>'));
+    execFileSync('node', ['scripts/build_service_worker.mjs', folder], { stdio: 'ignore' });
+
+    // The first start after the new build still runs the old one while the new worker installs.
+    page = await context.newPage();
+    await page.goto(`${url}/`);
+    await expect(page.getByTestId('app-bar')).toBeVisible();
+    expect(await page.content()).not.toContain('build two');
+    await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      while (!registration.waiting) await new Promise((done) => setTimeout(done, 50));
+    });
+    await page.close();
+
+    // The next start is the new build's, from its own cache.
+    page = await context.newPage();
+    await expect
+      .poll(async () => {
+        await page.goto(`${url}/`);
+        return page.content();
+      })
+      .toContain('build two');
+    // The old build's copy is gone: the cache holds the new one only.
+    const after = await page.evaluate(cachedIndexes);
+    expect(after).toHaveLength(1);
+    expect(after[0]).toContain('build two');
+    await expect(page.getByTestId('app-bar')).toBeVisible();
+  } finally {
+    server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 test.describe('in a desktop window', () => {
