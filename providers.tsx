@@ -4,7 +4,7 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppMessageBar } from './pages/widgets/app_message_bar';
+import { AppMessageBar } from './pages/widgets/message_bar';
 import { AppErrorBoundary } from './pages/widgets/error_boundary';
 import { AppIcon } from './pages/widgets/icon';
 import { RootView } from './pages/widgets/root_view';

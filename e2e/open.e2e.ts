@@ -18,6 +18,11 @@ test('a tel: link handed to /open opens its chat once and shows the home screen 
   await expect(page.getByText('Opening a chat with +14155550132')).toBeVisible();
   await expectHome(page);
   expect(await launches()).toEqual([chat('14155550132')]);
+  // This browser has no Contact Picker: the Contacts tab's message waits for the bar to be free.
+  const loadError = page.getByText('Error: Could not load contacts.');
+  await expect(loadError).toHaveCount(0);
+  await expect(loadError).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Opening a chat with +14155550132')).toHaveCount(0);
   // The address bar no longer says /open: going back or reloading opens nothing again.
   await page.reload();
   await expectHome(page);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FAB, Snackbar } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { PhoneNumber } from './services/phone_number';
 import { platform, type AddressBookContact } from '../platform';
@@ -16,6 +16,7 @@ import { titleOf } from './services/contact_text';
 import { detach } from './services/detach';
 import { ContactRow, contactRowHeight } from './widgets/contact_row';
 import { useShownOnce } from './widgets/first_shown';
+import { MessageBar, useAppMessage } from './widgets/message_bar';
 import { useAppTheme } from '../theme';
 
 export const contactsTexts = {
@@ -89,6 +90,9 @@ export function Contacts() {
     [],
   );
   const { contactList, contactsEnabled, loading } = useContactsStartup(showMessage);
+  // Two bars never stack: the tab's own waits while the app's message bar shows.
+  const appMessage = useAppMessage();
+  const tabMessage = appMessage === undefined ? message : undefined;
   const { colors } = useAppTheme();
 
   const [selection, setSelection] = useState<Selection>(emptySelection);
@@ -166,19 +170,11 @@ export function Contacts() {
           icon="check"
           accessibilityLabel={contactsTexts.openGroup}
           // A message bar takes the bottom of the page: the button moves up above it.
-          style={[styles.fab, message !== undefined && styles.fabAboveMessage]}
+          style={[styles.fab, (tabMessage ?? appMessage) !== undefined && styles.fabAboveMessage]}
           onPress={onGroupPress}
         />
       )}
-      <Snackbar
-        key={message?.serial}
-        visible={message !== undefined}
-        onDismiss={() => setMessage(undefined)}
-        duration={4000}
-        accessibilityLiveRegion="polite"
-      >
-        {message?.text ?? ''}
-      </Snackbar>
+      <MessageBar message={tabMessage} onDismiss={() => setMessage(undefined)} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { contactsTexts } from './contacts';
 import { openTexts } from './open';
+import { currentAppMessage, dismissAppMessage } from './services/app_messages';
 import { fake, handLink, shareText } from '../test/fake_platform';
-import { address as chatAddress } from '../test/helpers';
+import { address as chatAddress, settle } from '../test/helpers';
 import { renderApp } from '../test/render';
 
 const address = (number: string) => chatAddress(`xmpp:+${number}`);
@@ -86,4 +88,20 @@ test('a text shared with the running app opens the first number in it', async ()
   act(() => shareText('no number in this one'));
   expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
   expect(fake.launches).toHaveLength(1);
+});
+
+test('the Contacts tab refused on the new home screen: its message waits until the number opened has gone', async () => {
+  fake.statusAnswer = async () => 'denied';
+  fake.initialURL = 'tel:+14155550132';
+  renderApp();
+  expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+  await homeShown();
+  await waitFor(() => expect(fake.permissionRequests).toBe(1));
+  await act(settle);
+  expect(screen.getByText(openTexts.opening('+14155550132'))).toBeTruthy();
+  expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
+
+  act(() => dismissAppMessage(currentAppMessage()!));
+  expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
+  expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
 });

@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 import { setColorScheme } from './color_scheme';
 import { resetFakePlatform } from './fake_platform';
+import { clearAppMessages } from '../pages/services/app_messages';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock(
@@ -33,6 +34,8 @@ jest.mock('../platform', () => require('./fake_platform'));
 
 beforeEach(() => {
   resetFakePlatform();
+  // The app's message bar shows what an earlier test left in it otherwise.
+  clearAppMessages();
   setColorScheme('light');
 });
 

@@ -1,30 +1,39 @@
-// The app's one message channel: a message bar that outlives the screen that asked for it (a
-// chat opened on the way to the home screen, a launch nobody waits for).
+// The app's message channel: a message bar that outlives the screen that asked for it (a chat
+// opened on the way to the home screen, a screen without a bar of its own).
 
 export type AppMessage = { text: string; serial: number };
 
-type Listener = (message: AppMessage) => void;
-
-let listener: Listener | undefined;
-let pending: AppMessage | undefined;
+let current: AppMessage | undefined;
 let serial = 0;
+const listeners = new Set<() => void>();
 
-/** Shows the text in the app's message bar; kept until the bar is there to show it. */
-export function showAppMessage(text: string): void {
-  const message = { text, serial: ++serial };
-  if (listener === undefined) pending = message;
-  else listener(message);
+function show(message: AppMessage | undefined) {
+  current = message;
+  for (const listener of listeners) listener();
 }
 
-/** The message bar's side: one listener, which first gets a message that waited for it. */
-export function listenToAppMessages(next: Listener): () => void {
-  listener = next;
-  if (pending !== undefined) {
-    const waiting = pending;
-    pending = undefined;
-    next(waiting);
-  }
+/** Shows the text in the app's message bar, in place of the one shown; it waits there for a bar. */
+export function showAppMessage(text: string): void {
+  show({ text, serial: ++serial });
+}
+
+/** The bar went away: `message` no longer shows, unless another one has come since. */
+export function dismissAppMessage(message: AppMessage): void {
+  if (current === message) show(undefined);
+}
+
+/** Nothing shown (a fresh start, as in tests). */
+export function clearAppMessages(): void {
+  show(undefined);
+}
+
+export function currentAppMessage(): AppMessage | undefined {
+  return current;
+}
+
+export function subscribeToAppMessages(listener: () => void): () => void {
+  listeners.add(listener);
   return () => {
-    if (listener === next) listener = undefined;
+    listeners.delete(listener);
   };
 }

@@ -1,0 +1,36 @@
+import { Linking } from 'react-native';
+
+import { incomingLinks } from './incoming_links';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('the link the app was started with', async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tel:+14155550132');
+  await expect(incomingLinks.initialURL()).resolves.toBe('tel:+14155550132');
+});
+
+test('a start-up link that never comes: the app starts without one after 150 ms', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise(() => {}));
+  const initial = incomingLinks.initialURL();
+  jest.advanceTimersByTime(150);
+  await expect(initial).resolves.toBeUndefined();
+});
+
+test('links handed to the running app reach the listener until it stops', () => {
+  let handOver: ((event: { url: string }) => void) | undefined;
+  const remove = jest.fn();
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+    handOver = handler;
+    return { remove } as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+  const urls: string[] = [];
+  const stop = incomingLinks.subscribe((url) => urls.push(url));
+  handOver!({ url: 'tel:4155550132' });
+  expect(urls).toEqual(['tel:4155550132']);
+  stop();
+  expect(remove).toHaveBeenCalledTimes(1);
+});
