@@ -35,10 +35,20 @@ test.each([
   ['/', ['/']],
   ['/nowhere', undefined],
   ['/help/more', undefined],
+  ['/open?number=1', ['/open']],
+  ['//open//?number=1', ['/open']],
+  ['/open/more?number=1', undefined],
 ])('%j opens the stack %j', (path, names) => {
   expect(namesOf(path)).toEqual(names);
 });
 
 test('the pushed screen is the one shown', () => {
   expect(stateOf('/help')?.index).toBe(1);
+});
+
+test('/open takes its query as it stands: its screen reads the number alone', () => {
+  expect(stateOf('/open?number=tel%3A%2B1415&gateway=evil.example')?.routes[0].params).toEqual({
+    number: 'tel:+1415',
+    gateway: 'evil.example',
+  });
 });

@@ -34,6 +34,9 @@ const addresses: [string, keyof typeof screens, string][] = [
   ['/help/more', 'home', '/'],
   ['/%E2%82%AC?x=%', 'home', '/'],
   ['/?a=1', 'home', '/'],
+  ['//open?number=4155550132', 'home', '/'],
+  ['/\\open/?number=', 'home', '/'],
+  ['/open/more?number=4155550132', 'home', '/'],
 ];
 
 for (const [address, shown, path] of addresses) {

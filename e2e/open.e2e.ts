@@ -46,6 +46,23 @@ for (const [query, shown, number] of [
   });
 }
 
+// Odd spellings of the path still reach /open; a longer path is no /open and opens nothing.
+for (const [address, opened] of [
+  ['//open?number=4155550132', [chat('14155550132')]],
+  ['/\\open//?number=4155550132', [chat('14155550132')]],
+  ['/open/more?number=4155550132', []],
+] as const) {
+  test(`${address} opens ${opened.length} chat(s) and ends on the home screen`, async ({
+    page,
+    baseURL,
+    launches,
+  }) => {
+    await page.goto(baseURL + address);
+    await expectHome(page);
+    expect(await launches()).toEqual(opened);
+  });
+}
+
 for (const query of ['', 'number=', 'number=tel%3A', 'number=no%20digits', 'phone=4155550132']) {
   test(`/open?${query} opens nothing and says so`, async ({ page, launches }) => {
     await page.goto(`/open?${query}`);
