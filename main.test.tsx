@@ -103,12 +103,12 @@ describe('the app', () => {
 
   test('Help opens the help screen; back shows the tab as it was left', async () => {
     renderApp();
-    await within(await screen.findByTestId('contacts-page')).findByTestId('contact-list');
+    await within(await screen.findByTestId('contacts-page')).findByText('No contacts');
     fireEvent.press(screen.getByLabelText('Help'));
     expect(await screen.findByText('Contacts page')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     // The Contacts tab lived on beneath: it neither asked nor loaded again.
-    expect(await screen.findByTestId('contact-list')).toBeTruthy();
+    expect(await screen.findByText('No contacts')).toBeTruthy();
     expect(fake.permissionRequests).toBe(1);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
@@ -131,7 +131,7 @@ describe('the app', () => {
     await screen.findByRole('tab', { name: 'Contacts', selected: true });
     expect(screen.queryByLabelText('Enter a phone number')).toBeNull();
     // The Contacts tab asked and loaded again.
-    await within(screen.getByTestId('contacts-page')).findByTestId('contact-list');
+    await within(screen.getByTestId('contacts-page')).findByText('No contacts');
     expect(fake.permissionRequests).toBe(2);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));

@@ -2,7 +2,7 @@
 // Each figure group is a module of figures/ with a `name`, an optional `build(env)` for the
 // references it compares with, and `run(bench)`; this file builds, serves and runs them in turn.
 //
-//   npm run bench [-- --no-build] [--only bundle,startup,contacts,lighthouse] [--runs 5]
+//   npm run bench [-- --no-build] [--only bundle,startup,contacts,search,lighthouse] [--runs 5]
 import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
@@ -10,13 +10,14 @@ import { chromium } from 'playwright-core';
 import * as bundle from './figures/bundle.mjs';
 import * as contacts from './figures/contacts.mjs';
 import * as lighthouse from './figures/lighthouse.mjs';
+import * as search from './figures/search.mjs';
 import * as startup from './figures/startup.mjs';
 import { appRoot } from './lib/exports.mjs';
 import { goalResults } from './lib/stats.mjs';
 import { chromiumArgs, chromiumHelp, findChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
-const groups = [bundle, startup, contacts, lighthouse];
+const groups = [bundle, startup, contacts, search, lighthouse];
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 

@@ -27,9 +27,13 @@ for (const [where, open] of [
     await expect(field).toHaveValue('23');
 
     await field.fill('+1 (555) 010-0999');
+    // Enter submits, like the button.
     await field.press('Enter');
-    await page.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(launches).toEqual([`xmpp:+123${gateway}`, `xmpp:+15550100999${gateway}`]);
+    await field.fill('');
+    await field.press('Enter');
+    await expect(page.getByText('Phone number cannot be empty')).toBeVisible();
+    expect(await launches()).toHaveLength(2);
   });
 }
 

@@ -78,7 +78,7 @@ test('contacts: a row opens on Enter, joins the group on Shift+F10, and leaves i
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Anna von Trapp' })).toBeVisible();
 
-  await tabUntil(page, 'Anna von Trapp');
+  await tabUntil(page, 'Anna von Trapp, +1 555 0100');
   await page.keyboard.press('Enter');
   await expect.poll(launches).toEqual(['xmpp:+15550100@gateway.telvo.example?message']);
   await page.keyboard.press('Shift+F10');
@@ -86,7 +86,7 @@ test('contacts: a row opens on Enter, joins the group on Shift+F10, and leaves i
     'selected for the group chat',
   );
 
-  await tabUntil(page, 'Open group chat');
+  await tabUntil(page, 'Open group chat (1)');
   await page.keyboard.press('Enter');
   await expect.poll(launches).toHaveLength(2);
   await page.getByRole('button', { name: 'Remove from group' }).focus();

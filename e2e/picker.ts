@@ -15,7 +15,15 @@ export const redPixelPng =
 
 /** Puts a Contact Picker into the page before it loads, answering with `contacts`. */
 export async function stubContactPicker(page: Page, contacts: StubContact[]) {
-  await page.addInitScript((stubbed: StubContact[]) => {
+  await stubContactPickerAnswers(page, [contacts]);
+}
+
+/**
+ * A Contact Picker that gives its answers in turn, the last one again and again; "fail" makes
+ * that pick fail.
+ */
+export async function stubContactPickerAnswers(page: Page, answers: (StubContact[] | 'fail')[]) {
+  await page.addInitScript((stubbed: (StubContact[] | 'fail')[]) => {
     const toBlob = (base64: string) =>
       new Blob([Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))], { type: 'image/png' });
     window.__pickerCalls = [];
@@ -29,9 +37,11 @@ export async function stubContactPicker(page: Page, contacts: StubContact[]) {
             multiple: options.multiple,
             duringTap: navigator.userActivation?.isActive ?? false,
           });
-          return stubbed.map(({ icon, ...rest }) => ({ ...rest, icon: icon ? [toBlob(icon)] : [] }));
+          const answer = stubbed[Math.min(window.__pickerCalls.length, stubbed.length) - 1];
+          if (answer === 'fail') throw new DOMException('The picker failed', 'InvalidStateError');
+          return answer.map(({ icon, ...rest }) => ({ ...rest, icon: icon ? [toBlob(icon)] : [] }));
         },
       },
     });
-  }, contacts);
+  }, answers);
 }

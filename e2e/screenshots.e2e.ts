@@ -3,17 +3,20 @@
 import { expect, longPress, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
+const book = [
+  { name: ['Anna von Trapp'], tel: ['+1 (555) 010-0199'] },
+  { name: ['Annabel Lee'], tel: ['555-0120'] },
+  { name: ['Bob Builder'], tel: ['555-0111'], icon: redPixelPng },
+  { name: ['Émile Zola'], tel: ['1-555-0123'] },
+  { name: ['Grace Hopper'], tel: ['+1 555 0142'] },
+];
+
 const folder = process.env.UPDATE_SCREENSHOTS === '1' ? 'docs/screenshots' : 'test-results/screenshots';
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`home and contacts with a selection, ${scheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await stubContactPicker(page, [
-      { name: ['Anna von Trapp'], tel: ['+1 (555) 010-0199'] },
-      { name: ['Bob Builder'], tel: ['555-0111'], icon: redPixelPng },
-      { name: ['Émile Zola'], tel: ['1-555-0123'] },
-      { name: ['Grace Hopper'], tel: ['+1 555 0142'] },
-    ]);
+    await stubContactPicker(page, book);
     await page.goto('/');
     await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toBeVisible();
     // Let the dialog finish fading in: midway the page beneath shows through.
@@ -23,6 +26,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('button', { name: 'Grace Hopper' })).toBeVisible();
     await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toHaveCount(0);
     await page.waitForTimeout(300);
+    // The pointer left on the row beneath "Allow" would show it hovered: move it off, in steps,
+    // so that the row hears it leave.
+    await page.mouse.move(200, 800, { steps: 4 });
     await page.screenshot({ path: `${folder}/home-${scheme}.png` });
 
     await longPress(page, page.getByRole('button', { name: 'Anna von Trapp' }));
@@ -44,4 +50,23 @@ test('the Custom tab with its error, and settings', async ({ page }) => {
   await page.getByRole('button', { name: 'Theme mode (0)' }).click();
   await expect(page.getByRole('button', { name: 'Theme mode (1)' })).toBeVisible();
   await page.screenshot({ path: `${folder}/settings-light.png` });
+});
+
+test('a search, and the refusal with its way forward', async ({ page }) => {
+  await stubContactPicker(page, book);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search contacts' }).fill('ann');
+  await expect(page.getByTestId('contact-row')).toHaveCount(2);
+  await page.waitForTimeout(300);
+  await page.mouse.move(200, 800, { steps: 4 });
+  await page.screenshot({ path: `${folder}/contacts-search-light.png` });
+
+  // A reload forgets the answer: the dialog asks again.
+  await page.reload();
+  await page.getByRole('button', { name: "Don't allow" }).click();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  // After the message bar has gone: the empty state alone.
+  await expect(page.getByText('Error: Could not load contacts.')).toHaveCount(0, { timeout: 8000 });
+  await page.screenshot({ path: `${folder}/contacts-refused-light.png` });
 });

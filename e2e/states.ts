@@ -67,4 +67,23 @@ export const states: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole('button', { name: 'Open group chat' })).toBeVisible();
     },
   ],
+  [
+    'the refusal with its way forward',
+    async (page) => {
+      await stubContactPicker(page, []);
+      await page.goto('/');
+      await page.getByRole('button', { name: "Don't allow" }).click();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  ],
+  [
+    'a search that finds nothing',
+    async (page) => {
+      await stubContactPicker(page, [{ name: ['Bob Builder'], tel: ['1-1'] }]);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Allow', exact: true }).click();
+      await page.getByRole('searchbox', { name: 'Search contacts' }).fill('zed');
+      await expect(page.getByText('No contacts match "zed"')).toBeVisible();
+    },
+  ],
 ];

@@ -84,17 +84,19 @@ test('Settings: its section title is a heading, the theme tile a button', async 
   expect(button(appBarTexts.back)).toBeOnTheScreen();
 });
 
-test('Contacts: a row is a button named by its contact; once in the group it is selected', async () => {
+test('Contacts: a row is a button named by its contact and number; once in the group it is selected', async () => {
   fake.contactsAnswer = async () => [{ id: 'a', displayName: 'Anna von Trapp', phones: [{ value: '9-9' }] }];
   await home();
-  const row = await screen.findByRole('button', { name: 'Anna von Trapp' });
+  const row = await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' });
   expect(row).not.toBeSelected();
   expect(row.props.accessibilityActions).toEqual([{ name: 'longpress', label: rowTexts.addToGroup }]);
   fireEvent(row, 'longPress');
-  expect(screen.getByRole('button', { name: 'Anna von Trapp' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Anna von Trapp, 9-9' })).toBeSelected();
   // Phones say "selected" from the state: the web's wording of it is not drawn here.
   expect(screen.queryByText(rowTexts.selected, { includeHiddenElements: true })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Anna von Trapp' }).props['aria-describedby']).toBeUndefined();
+  expect(
+    screen.getByRole('button', { name: 'Anna von Trapp, 9-9' }).props['aria-describedby'],
+  ).toBeUndefined();
   expect(button(rowTexts.remove)).toBeOnTheScreen();
-  expect(button(contactsTexts.openGroup)).toBeOnTheScreen();
+  expect(button(contactsTexts.openGroup(1))).toBeOnTheScreen();
 });

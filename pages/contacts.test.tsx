@@ -38,7 +38,15 @@ async function showTab() {
   return view;
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// A row is named by its contact's name and number: found here by the name.
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${escaped(name)}, `) });
+const groupButton = /^Open group chat \(\d+\)$/;
+/** The page has exactly these buttons, each found by its name. */
+function expectButtons(names: string[]) {
+  expect(screen.queryAllByRole('button')).toHaveLength(names.length);
+  for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+}
 const longPress = (name: string) => fireEvent(row(name), 'longPress');
 // The row's colour is on the view that holds its press area and its delete button.
 const backgroundOf = (name: string) => {
@@ -54,8 +62,10 @@ describe('start-up', () => {
     await showTab();
     expect(fake.permissionRequests).toBe(1);
     expect(fake.contactLoads).toBe(1);
-    const names = screen.getAllByRole('button').map((element) => element.props.accessibilityLabel);
-    expect(names).toEqual(['Anna von Trapp', 'Bob']);
+    const names = screen
+      .getAllByTestId('contact-row')
+      .map((element) => within(element).getByRole('button').props.accessibilityLabel);
+    expect(names).toEqual(['Anna von Trapp, 9-9', 'Bob, 1-1']);
     expect(screen.getByText('9-9')).toBeTruthy();
   });
 
@@ -69,40 +79,61 @@ describe('start-up', () => {
     expect(row('Bob')).toBeTruthy();
   });
 
-  test.each<PermissionStatus>(['denied', 'restricted', 'limited', 'permanentlyDenied'])(
-    'status %s: the message, no rows, no load',
+  test.each<PermissionStatus>(['granted', 'limited'])(
+    'status %s: the contacts are listed',
     async (status) => {
       fake.statusAnswer = async () => status;
       withContacts(anna);
       await showTab();
-      expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
-      expect(fake.contactLoads).toBe(0);
-      expect(screen.queryByRole('button', { name: 'Anna von Trapp' })).toBeNull();
+      expect(fake.contactLoads).toBe(1);
+      expect(row('Anna von Trapp')).toBeTruthy();
+      expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
     },
   );
+
+  test.each<[PermissionStatus, string[]]>([
+    ['denied', [contactsTexts.tryAgain]],
+    ['restricted', [contactsTexts.tryAgain]],
+    ['permanentlyDenied', [contactsTexts.tryAgain, contactsTexts.openSettings]],
+  ])('status %s: the message, no load, and the refusal with %j', async (status, buttons) => {
+    fake.statusAnswer = async () => status;
+    withContacts(anna);
+    await showTab();
+    expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
+    expect(screen.getByText(contactsTexts.refused)).toBeTruthy();
+    expect(fake.contactLoads).toBe(0);
+    expect(screen.queryAllByTestId('contact-row')).toHaveLength(0);
+    expectButtons(buttons);
+  });
 
   test.each([
     ['the request', () => (fake.requestAnswer = () => Promise.reject(new Error('request failed')))],
     ['the status', () => (fake.statusAnswer = () => Promise.reject(new Error('status failed')))],
     ['the load', () => (fake.contactsAnswer = () => Promise.reject(new Error('load failed')))],
-  ])('an error from %s: blank page, no message, no indicator, logged', async (_, fail) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    fail();
-    await showTab();
-    expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(errors).toHaveBeenCalledWith(
-      'Unhandled promise rejection:',
-      expect.stringMatching(/failed$/),
-      expect.any(Error),
-    );
-    errors.mockRestore();
-  });
+  ])(
+    'an error from %s: "Could not load contacts." with "Try again", no message bar, logged',
+    async (_, fail) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      fail();
+      await showTab();
+      expect(screen.getByText(contactsTexts.loadFailed)).toBeTruthy();
+      expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
+      expectButtons([contactsTexts.tryAgain]);
+      expect(errors).toHaveBeenCalledWith(
+        'Unhandled promise rejection:',
+        expect.stringMatching(/failed$/),
+        expect.any(Error),
+      );
+      errors.mockRestore();
+    },
+  );
 
-  test('an empty address book: empty page, no message, no button', async () => {
+  test('an empty address book: "No contacts", no message, no button where nothing can be picked', async () => {
     await showTab();
+    expect(screen.getByText(contactsTexts.empty)).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
+    expect(screen.queryByLabelText(contactsTexts.search)).toBeNull();
   });
 
   test('a tab discarded while its load waits ends without touching anything', async () => {
@@ -186,7 +217,7 @@ describe('taps, long presses, deletes and the group button', () => {
     longPress('Nophone');
     expect(await screen.findByText('Selected number is empty (Nophone)')).toBeTruthy();
     expect(fake.launches).toEqual([]);
-    expect(screen.queryByLabelText(contactsTexts.openGroup)).toBeNull();
+    expect(screen.queryByLabelText(groupButton)).toBeNull();
   });
 
   test('a long press on a contact without name uses "No display name" in its message', async () => {
@@ -207,15 +238,15 @@ describe('taps, long presses, deletes and the group button', () => {
   test('long presses collect a group: purple rows, delete buttons, the group chat in ascending order', async () => {
     withContacts(anna, bob);
     await showTab();
-    expect(screen.queryByLabelText(contactsTexts.openGroup)).toBeNull();
+    expect(screen.queryByLabelText(groupButton)).toBeNull();
     longPress('Anna von Trapp');
     longPress('Bob');
     expect(row('Anna von Trapp')).toBeSelected();
     expect(backgroundOf('Bob')).toBe('#9C27B0');
     expect(screen.getAllByLabelText(rowTexts.remove)).toHaveLength(2);
 
-    fireEvent.press(screen.getByLabelText(contactsTexts.openGroup));
-    fireEvent.press(screen.getByLabelText(contactsTexts.openGroup));
+    fireEvent.press(screen.getByLabelText(groupButton));
+    fireEvent.press(screen.getByLabelText(groupButton));
     expect(fake.launches).toEqual([address('xmpp:+11,+199'), address('xmpp:+11,+199')]);
     // Opening leaves the selection as it was.
     expect(row('Bob')).toBeSelected();
@@ -228,7 +259,7 @@ describe('taps, long presses, deletes and the group button', () => {
     fireEvent.press(row('Bob'));
     expect(fake.launches).toEqual([address('xmpp:+11')]);
     expect(row('Bob')).toBeSelected();
-    expect(screen.getByLabelText(contactsTexts.openGroup)).toBeTruthy();
+    expect(screen.getByLabelText(groupButton)).toBeTruthy();
   });
 
   test('two long presses select twice; each delete takes one copy; the last hides the button', async () => {
@@ -236,7 +267,7 @@ describe('taps, long presses, deletes and the group button', () => {
     await showTab();
     longPress('Bob');
     longPress('Bob');
-    fireEvent.press(screen.getByLabelText(contactsTexts.openGroup));
+    fireEvent.press(screen.getByLabelText(groupButton));
     expect(fake.launches).toEqual([address('xmpp:+11,+11')]);
 
     fireEvent.press(screen.getByLabelText(rowTexts.remove));
@@ -246,7 +277,7 @@ describe('taps, long presses, deletes and the group button', () => {
     expect(row('Bob')).not.toBeSelected();
     expect(backgroundOf('Bob')).toBe('transparent');
     expect(screen.queryByLabelText(rowTexts.remove)).toBeNull();
-    expect(screen.queryByLabelText(contactsTexts.openGroup)).toBeNull();
+    expect(screen.queryByLabelText(groupButton)).toBeNull();
   });
 
   test('a long press redraws only the row whose selection changed', async () => {

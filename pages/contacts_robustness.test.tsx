@@ -46,6 +46,9 @@ const record = fc.record({
 
 // The row's name: the display name without surrounding white space, unless nothing is left.
 const titleFor = (contact: AddressBookContact) => contact.displayName?.trim() || noDisplayName;
+// A row is named by its title and its first number.
+const nameFor = (contact: AddressBookContact) =>
+  `${titleFor(contact)}, ${contact.phones[0]?.value ?? noPhoneNumber}`;
 // What a tap opens: only ASCII digits ever reach the address.
 const chatOf = (text: string) => `xmpp:+${chatNumber(text)}@gateway.telvo.example?message`;
 
@@ -67,14 +70,14 @@ test('any address-book record renders its row as the design says, a tap opens it
         const shows = (text: string) =>
           text === '' || row.getAllByText(text, { exact: true, normalizer: (shown) => shown }).length > 0;
         expect(shows(titleFor(contact))).toBe(true);
-        expect(row.getByRole('button', { name: titleFor(contact) })).toBeTruthy();
+        expect(row.getByRole('button', { name: nameFor(contact) })).toBeTruthy();
         expect(shows(contact.phones[0]?.value ?? noPhoneNumber)).toBe(true);
       });
       expect(screen.queryByText('null')).toBeNull();
 
       // A tap on every row: a chat for the first number, or the message that there is none.
       const taps = contacts.map((contact, index) => {
-        fireEvent.press(within(rows[index]).getByRole('button', { name: titleFor(contact) }));
+        fireEvent.press(within(rows[index]).getByRole('button', { name: nameFor(contact) }));
         const value = contact.phones[0]?.value;
         return value === undefined ? undefined : chatOf(value);
       });
@@ -86,14 +89,14 @@ test('any address-book record renders its row as the design says, a tap opens it
       fake.launches = [];
 
       const first = contacts[0];
-      fireEvent(within(rows[0]).getByRole('button', { name: titleFor(first) }), 'longPress');
+      fireEvent(within(rows[0]).getByRole('button', { name: nameFor(first) }), 'longPress');
       const number = contactNumber(first.phones[0]?.value);
       if (number.kind === 'number') {
-        expect(screen.getByLabelText(contactsTexts.openGroup)).toBeTruthy();
-        fireEvent.press(screen.getByLabelText(contactsTexts.openGroup));
+        expect(screen.getByLabelText(contactsTexts.openGroup(1))).toBeTruthy();
+        fireEvent.press(screen.getByLabelText(contactsTexts.openGroup(1)));
         expect(fake.launches).toEqual([`xmpp:+${number.value}@gateway.telvo.example?message`]);
       } else {
-        expect(screen.queryByLabelText(contactsTexts.openGroup)).toBeNull();
+        expect(screen.queryByLabelText(contactsTexts.openGroup(1))).toBeNull();
       }
       view.unmount();
     }),

@@ -38,6 +38,7 @@ function HomeTabs() {
   const { colors } = useAppTheme();
   const { direction } = useLocale();
   const [index, setIndex] = useState(0);
+  const showCustomTab = useCallback(() => setIndex(tabs.findIndex((tab) => tab.key === 'Custom')), []);
   const sceneStyle = { backgroundColor: colors.background };
   return (
     <TabView
@@ -46,7 +47,9 @@ function HomeTabs() {
       // A tab page lives only while it is on screen: leaving discards it, coming back makes it anew.
       renderScene={({ route }) =>
         route.key !== tabs[index].key ? null : (
-          <TabPanel tab={route}>{route.key === 'Contacts' ? <Contacts /> : <Private />}</TabPanel>
+          <TabPanel tab={route}>
+            {route.key === 'Contacts' ? <Contacts onTypeNumber={showCustomTab} /> : <Private />}
+          </TabPanel>
         )
       }
       renderTabBar={renderTabBar}

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Private, privateTexts } from './private';
+import { noChatAppMessage } from './services/phone_number';
 import { fake } from '../test/fake_platform';
 import { address, settle } from '../test/helpers';
 import { renderScreen } from '../test/render';
@@ -69,7 +70,17 @@ test('two Submits with the same text launch twice', () => {
   expect(fake.launches).toEqual([address('xmpp:+12'), address('xmpp:+12')]);
 });
 
-test('a refused launch changes nothing on screen', async () => {
+test("Enter, or the keyboard's done key, submits like the button", () => {
+  expect(field().props.returnKeyType).toBe('done');
+  fireEvent(field(), 'submitEditing');
+  expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+  type('23');
+  fireEvent(field(), 'submitEditing');
+  expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
+  expect(fake.launches).toEqual([address('xmpp:+123')]);
+});
+
+test('a refused launch changes nothing on screen but the message bar', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   fake.launcherAnswer = async () => false;
   type('23');
@@ -82,6 +93,7 @@ test('a refused launch changes nothing on screen', async () => {
   );
   expect(screen.getByText('23')).toBeTruthy();
   expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
+  expect(await screen.findByText(noChatAppMessage)).toBeTruthy();
   errors.mockRestore();
 });
 

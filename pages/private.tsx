@@ -40,6 +40,9 @@ export function Private() {
         label={<Text aria-hidden>{privateTexts.fieldLabel}</Text>}
         accessibilityLabel={privateTexts.fieldLabel}
         keyboardType="number-pad"
+        // Enter, or the keyboard's done key, is Submit.
+        returnKeyType="done"
+        onSubmitEditing={onSubmitPress}
         value={fieldText}
         onChangeText={setFieldText}
         error={errorText !== undefined}

@@ -136,3 +136,38 @@ test('a picked record keeps the answer and works out its phones once, when first
   expect(record.phones).toBe(record.phones);
   expect(record.id).toBe('picked-7');
 });
+
+test('forgetting a refusal makes the next request show the dialog again', async () => {
+  installPicker([{ name: ['Anna'], tel: ['1'] }]);
+  void contactsPermission.request();
+  await settle();
+  permissionPrompt.current()!.deny();
+  await settle();
+  contactsPermission.forget();
+  const again = contactsPermission.request();
+  await settle();
+  expect(permissionPrompt.current()).toBeDefined();
+  permissionPrompt.current()!.allow();
+  await expect(again).resolves.toBe('granted');
+  await expect(addressBook.getContacts()).resolves.toHaveLength(1);
+});
+
+test('without the Contact Picker the address book is unsupported; with it, supported', () => {
+  expect(addressBook.isSupported()).toBe(false);
+  installPicker([]);
+  expect(addressBook.isSupported()).toBe(true);
+});
+
+test('a new pick opens the picker at once, within the tap, and replaces the kept contacts', async () => {
+  const manager = installPicker([], ['tel', 'name']);
+  void contactsPermission.request();
+  await settle();
+  permissionPrompt.current()!.allow();
+  await expect(addressBook.getContacts()).resolves.toEqual([]);
+
+  manager.select.mockResolvedValue([{ name: ['Bob'], tel: ['1-1'] }]);
+  const picked = addressBook.pickAgain!();
+  expect(manager.select).toHaveBeenLastCalledWith(['name', 'tel'], { multiple: true });
+  await expect(picked).resolves.toMatchObject([{ displayName: 'Bob', phones: [{ value: '1-1' }] }]);
+  await expect(addressBook.getContacts()).resolves.toBe(await picked);
+});

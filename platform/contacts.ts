@@ -14,6 +14,8 @@ export function statusOf(response: Contacts.ContactsPermissionResponse): Permiss
 export const contactsPermission: ContactsPermission = {
   request: async () => statusOf(await Contacts.requestPermissionsAsync()),
   status: async () => statusOf(await Contacts.getPermissionsAsync()),
+  // The platform keeps the decision itself: a new request asks again where it still may.
+  forget: () => {},
 };
 
 export function recordOf(contact: Contacts.ExistingContact, index: number): AddressBookContact {
@@ -43,4 +45,5 @@ export const addressBook: AddressBook = {
     });
     return withUniqueIds(data.map(recordOf));
   },
+  isSupported: () => true,
 };

@@ -99,12 +99,31 @@ function pickFailed(error: unknown) {
   console.warn('The Contact Picker gave no contacts:', error instanceof Error ? error.message : error);
 }
 
+// The properties the picker offers, learned at the first request.
+let knownProperties: ContactProperty[] | undefined;
+
+/** Opens the picker (within a tap) and answers its contacts, checked and sorted. */
+function pick(manager: ContactsManager, properties: ContactProperty[]): Promise<AddressBookContact[]> {
+  let picked: Promise<unknown>;
+  try {
+    picked = Promise.resolve(manager.select(properties, { multiple: true }));
+  } catch (error) {
+    picked = Promise.reject(error);
+  }
+  return picked.then((answer) => {
+    const contacts = checkedAnswer(answer);
+    if (!contacts) throw new Error(`the answer is not a list (${typeof answer})`);
+    // Identifiers come from the position in the answer, so they are unique.
+    return byGivenName(contacts.map(recordOfPicked));
+  });
+}
+
 function ask(manager: ContactsManager): Promise<PermissionStatus> {
   // Learn the supported properties before the tap, so that the picker opens within it.
   let supported: ContactProperty[] | undefined;
   const properties = Promise.resolve()
     .then(() => manager.getProperties())
-    .then((names) => (supported = wantedProperties.filter((name) => names.includes(name))))
+    .then((names) => (supported = knownProperties = wantedProperties.filter((name) => names.includes(name))))
     .catch(() => (supported = wantedProperties));
 
   return new Promise<PermissionStatus>((resolve) => {
@@ -120,20 +139,11 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
         if (answered) return;
         answered = true;
         setPrompt(undefined);
-        const pick = (names: ContactProperty[]) => manager.select(names, { multiple: true });
-        let picked: Promise<unknown>;
-        try {
-          picked = supported ? Promise.resolve(pick(supported)) : properties.then(pick);
-        } catch (error) {
-          picked = Promise.reject(error);
-        }
+        const picked = supported
+          ? pick(manager, supported)
+          : properties.then((names) => pick(manager, names));
         picked
-          .then((answer) => {
-            const contacts = checkedAnswer(answer);
-            if (!contacts) throw new Error(`the answer is not a list (${typeof answer})`);
-            // Identifiers come from the position in the answer, so they are unique.
-            decide('granted', byGivenName(contacts.map(recordOfPicked)));
-          })
+          .then((contacts) => decide('granted', contacts))
           .catch((error: unknown) => {
             pickFailed(error);
             // Nothing is kept, so the tab says it could not load, and the next one asks anew.
@@ -159,15 +169,36 @@ export const contactsPermission: ContactsPermission = {
     return asking;
   },
   status: async () => decision?.status ?? 'denied',
+  forget() {
+    if (!asking) decision = undefined;
+  },
 };
 
 export const addressBook: AddressBook = {
   getContacts: async () => (decision?.status === 'granted' ? decision.contacts : []),
+  isSupported: () => contactsManager() !== undefined,
+  pickAgain() {
+    const manager = contactsManager();
+    if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
+    // Called within the tap, so the picker may open; the new answer replaces the kept one.
+    return pick(manager, knownProperties ?? wantedProperties).then(
+      (contacts) => {
+        decision = { status: 'granted', contacts };
+        return contacts;
+      },
+      (error: unknown) => {
+        pickFailed(error);
+        decision = undefined;
+        throw error;
+      },
+    );
+  },
 };
 
 /** Forgets the decision; the page's life ends only with a reload, so tests call this. */
 export function resetWebContacts() {
   decision = undefined;
+  knownProperties = undefined;
   asking = undefined;
   setPrompt(undefined);
 }

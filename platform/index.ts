@@ -1,9 +1,12 @@
 import { addressBook, contactsPermission } from './contacts';
 import { incomingLinks } from './incoming_links';
+import { haptics } from './haptics';
 import { launcher } from './launcher';
+import { lifecycle } from './lifecycle';
 import { preferences } from './preferences';
 import { sharedTexts } from './shared_texts';
 import { telLinks } from './tel_links';
+import { settings } from './settings';
 import type { Platform } from './types';
 
 export { PermissionDialogHost } from './permission_dialog';
@@ -17,4 +20,7 @@ export const platform: Platform = {
   incomingLinks,
   sharedTexts,
   telLinks,
+  settings,
+  lifecycle,
+  haptics,
 };

@@ -55,6 +55,8 @@ export interface ContactsPermission {
   /** Asks the user where no decision stands yet; answers once the user has decided. */
   request(): Promise<PermissionStatus>;
   status(): Promise<PermissionStatus>;
+  /** Forgets an answer the platform keeps for the app, so that the next request asks anew. */
+  forget(): void;
 }
 
 export type PhoneEntry = {
@@ -84,6 +86,30 @@ export type AddressBookContact = {
 export interface AddressBook {
   /** Every contact, ordered by given name, photos in full resolution. */
   getContacts(): Promise<AddressBookContact[]>;
+  /** Whether this device can share an address book at all (a browser may have no picker). */
+  isSupported(): boolean;
+  /**
+   * Where the user picks the contacts to share (the web), picks anew and keeps the new answer.
+   * Must be called within a tap. Absent where the app reads the whole address book.
+   */
+  pickAgain?: () => Promise<AddressBookContact[]>;
+}
+
+/** The system's settings page of this app. */
+export interface AppSettings {
+  open(): Promise<void>;
+}
+
+/** The app's life on the device. */
+export interface AppLifecycle {
+  /** Calls the listener each time the app comes back to the foreground; answers the unsubscriber. */
+  onForeground(listener: () => void): () => void;
+}
+
+/** Touch feedback. */
+export interface Haptics {
+  /** A short tick, where the device has a vibration motor; nothing elsewhere. */
+  tick(): Promise<void>;
 }
 
 export interface Platform {
@@ -94,4 +120,7 @@ export interface Platform {
   incomingLinks: IncomingLinks;
   sharedTexts: SharedTexts;
   telLinks: TelLinkHandler;
+  settings: AppSettings;
+  lifecycle: AppLifecycle;
+  haptics: Haptics;
 }

@@ -46,11 +46,26 @@ function freshState() {
     /** How many times the app asked to open tel: links; a registration answers by throwing or not. */
     telLinkRegistrations: 0,
     registerTelLinks: (): void => {},
+    /** How often the kept permission answer was forgotten. */
+    permissionForgets: 0,
+    addressBookSupported: true,
+    /** Where set, the platform lets the user pick anew (as the web does), answering with this. */
+    pickAnswer: undefined as (() => Promise<AddressBookContact[]>) | undefined,
+    picks: 0,
+    settingsOpenings: 0,
+    /** The listeners waiting for the app to come back to the foreground. */
+    foregroundListeners: new Set<() => void>(),
+    hapticTicks: 0,
   };
 }
 
 /** The fake's controls and records; tests set and read them. */
 export const fake = freshState();
+
+/** The app comes back to the foreground, as after a visit to the system's settings. */
+export function comeToForeground() {
+  fake.foregroundListeners.forEach((listener) => listener());
+}
 
 export function resetFakePlatform() {
   Object.assign(fake, freshState());
@@ -79,11 +94,39 @@ export const platform: Platform = {
       return fake.requestAnswer();
     },
     status: () => fake.statusAnswer(),
+    forget: () => {
+      fake.permissionForgets++;
+    },
   },
   addressBook: {
     getContacts: () => {
       fake.contactLoads++;
       return fake.contactsAnswer();
+    },
+    isSupported: () => fake.addressBookSupported,
+    get pickAgain() {
+      const answer = fake.pickAnswer;
+      if (!answer) return undefined;
+      return () => {
+        fake.picks++;
+        return answer();
+      };
+    },
+  },
+  settings: {
+    open: async () => {
+      fake.settingsOpenings++;
+    },
+  },
+  lifecycle: {
+    onForeground(listener) {
+      fake.foregroundListeners.add(listener);
+      return () => fake.foregroundListeners.delete(listener);
+    },
+  },
+  haptics: {
+    tick: async () => {
+      fake.hapticTicks++;
     },
   },
   incomingLinks: {

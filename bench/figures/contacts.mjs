@@ -28,9 +28,11 @@ function stubPicker({ count }) {
 }
 
 const rowName = (index) => `Person ${String(index).padStart(5, '0')} Example`;
+// A row is named by its contact's name and number.
+const rowSelector = (index) => `[aria-label^="${rowName(index)}, "]`;
 
-// A fresh page with `count` contacts in the picker, its permission dialog on screen.
-async function contactsPage(browser, url, count) {
+/** A fresh page with `count` contacts in the picker, its permission dialog on screen. */
+export async function contactsPage(browser, url, count) {
   const { context, page } = await freshPage(browser);
   await page.addInitScript(stubPicker, { count });
   await page.goto(url);
@@ -39,8 +41,8 @@ async function contactsPage(browser, url, count) {
 }
 
 /** The time from the "Allow" tap to the frame that paints the first row. */
-async function allowToFirstRow(page) {
-  const firstRow = page.evaluate(paintAfterTap, `[aria-label="${rowName(0)}"]`);
+export async function allowToFirstRow(page) {
+  const firstRow = page.evaluate(paintAfterTap, rowSelector(0));
   await page.getByRole('button', { name: 'Allow', exact: true }).click();
   return firstRow;
 }
@@ -64,10 +66,10 @@ async function contactsFigures(browser, url, count) {
 
   // Long press (a right click in the browser) on an unselected row, timed to the repainted row;
   // the row is then taken out of the group again, so every press finds the same selection.
-  const rowButton = (index) => page.getByRole('button', { name: rowName(index), exact: true });
+  const rowButton = (index) => page.locator(rowSelector(index));
   const addToGroup = (index) => rowButton(index).click({ button: 'right' });
   const press = async (index) => {
-    const painted = page.evaluate(paintAfterTap, `[aria-label="${rowName(index)}"][aria-pressed="true"]`);
+    const painted = page.evaluate(paintAfterTap, `${rowSelector(index)}[aria-pressed="true"]`);
     await addToGroup(index);
     const time = await painted;
     await page
@@ -75,7 +77,7 @@ async function contactsFigures(browser, url, count) {
       .filter({ has: rowButton(index) })
       .getByRole('button', { name: 'Remove from group' })
       .click();
-    await page.locator(`[aria-label="${rowName(index)}"][aria-pressed="false"]`).waitFor();
+    await page.locator(`${rowSelector(index)}[aria-pressed="false"]`).waitFor();
     return time;
   };
   const pressRows = async () => {

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { gatewayDomain } from './config';
-import { PhoneNumber } from './phone_number';
+import { currentAppMessage } from './app_messages';
+import { noChatAppMessage, PhoneNumber } from './phone_number';
 import { PlatformError } from '../../platform';
 import { fake } from '../../test/fake_platform';
 import { address, settle } from '../../test/helpers';
@@ -123,6 +124,32 @@ describe('launching', () => {
     await settle();
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith('Unhandled promise rejection:', 'no launcher', failure);
+  });
+
+  test.each<[string, () => Promise<boolean>, string | undefined]>([
+    ['opened', async () => true, undefined],
+    ['answered false', async () => false, noChatAppMessage],
+    [
+      'a platform error',
+      async () => {
+        throw new PlatformError('no activity');
+      },
+      noChatAppMessage,
+    ],
+    [
+      'another failure',
+      async () => {
+        throw new TypeError('no launcher');
+      },
+      noChatAppMessage,
+    ],
+  ])("%s: the app's message bar says %p, never the address", async (_, answer, heard) => {
+    fake.launcherAnswer = answer;
+    new PhoneNumber().openPhoneNumber('23');
+    // The caller got nothing to wait for: the message comes once the launcher has answered.
+    expect(currentAppMessage()).toBeUndefined();
+    await settle();
+    expect(currentAppMessage()?.text).toBe(heard);
   });
 
   test('the open call returns before the launcher answers, and launches do not wait for each other', async () => {

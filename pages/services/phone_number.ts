@@ -1,9 +1,12 @@
 import { chatNumber } from './chat_number';
 import { gatewayDomain } from './config';
 import { PlatformError, platform } from '../../platform';
+import { showAppMessage } from './app_messages';
 import { detach } from './detach';
 
 export const launchFailurePrefix = 'Could not launch ';
+/** What the user sees when the platform says no app took the address (the address is logged). */
+export const noChatAppMessage = 'No app on this device can open XMPP chats.';
 
 function addressOf(numbers: string): string {
   return `xmpp:${numbers}@${gatewayDomain}?message`;
@@ -26,18 +29,22 @@ export class PhoneNumber {
     detach(this._launchURL());
   }
 
-  // Nobody waits for it: its failures go to the app's handler of unhandled failures.
+  // Nobody waits for it: its failures go to the app's handler of unhandled failures, and the
+  // user hears of them through the app's message bar.
   private async _launchURL(): Promise<void> {
     const address = this.chatAddress;
     let opened: boolean;
     try {
       opened = (await platform.launcher.launch(address)) === true;
     } catch (error) {
+      showAppMessage(noChatAppMessage);
       if (!(error instanceof PlatformError)) throw error;
-      // Nothing the user can do about it: the log only.
       console.error(`${launchFailurePrefix}${address}:`, error);
       return;
     }
-    if (!opened) throw new Error(`${launchFailurePrefix}${address}`);
+    if (!opened) {
+      showAppMessage(noChatAppMessage);
+      throw new Error(`${launchFailurePrefix}${address}`);
+    }
   }
 }

@@ -81,6 +81,7 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
   const themed = useRowStyles();
   const title = titleOf(contact);
   const noteId = `selected-${contact.id}`;
+  const subtitle = subtitleOf(contact);
   const pressStyle = ({ pressed, hovered }: PressState) => [
     styles.item,
     hovered && themed.hovered,
@@ -96,7 +97,8 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
         onPress={() => onPress(contact)}
         onLongPress={() => onLongPress(contact)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // Which number a tap opens, not only whose.
+        accessibilityLabel={`${title}, ${subtitle}`}
         accessibilityState={{ selected }}
         accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
         onAccessibilityAction={(event) => {
@@ -116,7 +118,7 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
               numberOfLines={1}
               style={[themed.subtitle, selected && styles.onSelected]}
             >
-              {subtitleOf(contact)}
+              {subtitle}
             </Text>
           </View>
         </View>
