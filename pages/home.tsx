@@ -1,16 +1,17 @@
 import { StackActions, useIsFocused, useLocale, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { Contacts } from './contacts';
 import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
 import { useCancelWhileFocused } from './widgets/cancel_while_focused';
+import { PageSelected } from './widgets/first_shown';
 import { useModalFocus } from './widgets/modal_focus';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
 import { helpRoute, routes, settingsRoute } from '../routes';
@@ -30,35 +31,95 @@ const tabs: Tab[] = [
   { key: 'Custom', title: homeTexts.customTab },
 ];
 
-const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Tab> }) => (
-  <TabBar {...props} />
-);
+// Reports each position of the pager (0 on the first page, 1 on the second, fractions between).
+function PagerPosition({
+  position,
+  onChange,
+}: {
+  position: Animated.AnimatedInterpolation<number>;
+  onChange: (value: number) => void;
+}) {
+  useEffect(() => {
+    const id = position.addListener(({ value }) => onChange(value));
+    return () => position.removeListener(id);
+  }, [position, onChange]);
+  return null;
+}
 
 function HomeTabs() {
   const { colors } = useAppTheme();
   const { direction } = useLocale();
   const [index, setIndex] = useState(0);
-  const showCustomTab = useCallback(() => setIndex(tabs.findIndex((tab) => tab.key === 'Custom')), []);
+  // Both pages are drawn while the pager moves between them (a drag; on the web also the slide
+  // after a release or a tap). Once it rests, only the page on screen lives on.
+  const [moving, setMoving] = useState(false);
+  const pager = useRef({ index: 0, position: 0, dragging: false });
+  const settleIfResting = useCallback(() => {
+    const { index: shown, position, dragging } = pager.current;
+    if (!dragging && Math.abs(position - shown) < 0.001) setMoving(false);
+  }, []);
+  const onPosition = useCallback(
+    (value: number) => {
+      pager.current.position = value;
+      settleIfResting();
+    },
+    [settleIfResting],
+  );
+  const onIndexChange = useCallback(
+    (next: number) => {
+      // The web's pager reports a tap's change before its slide: the page left stays until it rests.
+      if (web && next !== pager.current.index) setMoving(true);
+      pager.current.index = next;
+      setIndex(next);
+      if (web) settleIfResting();
+    },
+    [settleIfResting],
+  );
+  const showCustomTab = useCallback(
+    () => onIndexChange(tabs.findIndex((tab) => tab.key === 'Custom')),
+    [onIndexChange],
+  );
   const sceneStyle = { backgroundColor: colors.background };
   return (
     <TabView
       navigationState={{ index, routes: tabs }}
-      onIndexChange={setIndex}
+      onIndexChange={onIndexChange}
+      onSwipeStart={() => {
+        pager.current.dragging = true;
+        setMoving(true);
+      }}
+      onSwipeEnd={() => {
+        pager.current.dragging = false;
+        // A phone's pager ends the swipe when it rests; the web's when the finger lifts.
+        if (web) settleIfResting();
+        else setMoving(false);
+      }}
       // A tab page lives only while it is on screen: leaving discards it, coming back makes it anew.
-      renderScene={({ route }) =>
-        route.key !== tabs[index].key ? null : (
-          <TabPanel tab={route}>
-            {route.key === 'Contacts' ? <Contacts onTypeNumber={showCustomTab} /> : <Private />}
-          </TabPanel>
-        )
-      }
-      renderTabBar={renderTabBar}
+      renderScene={({ route }) => {
+        const selected = route.key === tabs[index].key;
+        if (!selected && !moving) return null;
+        return (
+          <PageSelected.Provider value={selected}>
+            <TabPanel tab={route}>
+              {route.key === 'Contacts' ? <Contacts onTypeNumber={showCustomTab} /> : <Private />}
+            </TabPanel>
+          </PageSelected.Provider>
+        );
+      }}
+      renderTabBar={(props) => (
+        <>
+          <TabBar {...props} />
+          {web && <PagerPosition position={props.position} onChange={onPosition} />}
+        </>
+      )}
       direction={direction}
       overScrollMode="always"
       commonOptions={{ sceneStyle }}
     />
   );
 }
+
+const web = Platform.OS === 'web';
 
 type DrawerRowProps = { open: boolean; onSettings: () => void; panelRef: (panel: ScrollView | null) => void };
 

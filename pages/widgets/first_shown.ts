@@ -1,13 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
+
+/** Whether the page is the selected one: a tab page drawn while the pager moves to it is not yet. */
+export const PageSelected = createContext(true);
 
 /**
- * False while the screen this is drawn in has not yet been shown (it lies beneath the screen a
- * link opened), true from the first time it is and for good after.
+ * False while the page this is drawn in has not yet been shown (its screen lies beneath the one a
+ * link opened, or its tab is still being swiped in), true from the first time it is and for good.
  */
 export function useShownOnce(): boolean {
   const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
-  return shown || focused;
+  const selected = useContext(PageSelected);
+  const visible = focused && selected;
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  return shown || visible;
 }

@@ -1,7 +1,7 @@
 import { useLocale } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { seedColor, useAppTheme } from '../../theme';
@@ -32,7 +32,7 @@ type KeyEvent = { key: string; preventDefault(): void };
  * than the tab view's general bar (no scrolling, icons or badges), so it costs little at start.
  */
 export function TabBar({ navigationState: state, position, layout, jumpTo }: Props) {
-  const { app } = useAppTheme();
+  const { app, fonts } = useAppTheme();
   const { direction } = useLocale();
   const count = state.routes.length;
   // The pager's width is the bar's: until it is measured the first tab is selected, at offset 0.
@@ -74,12 +74,26 @@ export function TabBar({ navigationState: state, position, layout, jumpTo }: Pro
               if (!selected) jumpTo(route.key);
             }}
           >
-            <Text
-              variant="titleSmall"
-              style={{ color: selected ? app.tabLabel.selected : app.tabLabel.other }}
+            {/* The label's colour follows the pager: the page more than half in view has its tab's. */}
+            <Animated.Text
+              style={[
+                fonts.titleSmall,
+                {
+                  color: position.interpolate({
+                    inputRange: [index - 0.6, index - 0.4, index + 0.4, index + 0.6],
+                    outputRange: [
+                      app.tabLabel.other,
+                      app.tabLabel.selected,
+                      app.tabLabel.selected,
+                      app.tabLabel.other,
+                    ],
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ]}
             >
               {route.title}
-            </Text>
+            </Animated.Text>
           </TouchableRipple>
         );
       })}
