@@ -49,6 +49,8 @@ const loadError = (page: Page) => page.getByText('Error: Could not load contacts
 async function comeBackToContacts(page: Page) {
   await page.getByRole('tab', { name: 'Custom' }).click();
   await expect(page.getByLabel('Enter a phone number')).toBeVisible();
+  // The Contacts page is discarded once the pager rests on Custom; the next one is made anew.
+  await expect(page.locator('#tab-panel-Contacts')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Contacts' }).click();
 }
 

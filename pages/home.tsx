@@ -69,6 +69,8 @@ function HomeTabs() {
     (next: number) => {
       // The web's pager reports a tap's change before its slide: the page left stays until it rests.
       if (web && next !== pager.current.index) setMoving(true);
+      // The pager changes pages only once a drag is over, whether or not it said so.
+      pager.current.dragging = false;
       pager.current.index = next;
       setIndex(next);
       if (web) settleIfResting();
