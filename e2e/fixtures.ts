@@ -53,3 +53,12 @@ export async function longPress(page: Page, target: Locator) {
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
+
+/** The computed colour of a tab's label. */
+export function tabLabelColour(page: Page, name: string): Promise<string> {
+  return page
+    .getByRole('tab', { name })
+    .locator('div[dir]')
+    .first()
+    .evaluate((label) => getComputedStyle(label).color);
+}

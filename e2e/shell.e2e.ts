@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { backgroundOf, expect, test } from './fixtures';
+import { backgroundOf, expect, tabLabelColour, test } from './fixtures';
 import { schemeColor } from './scheme_oracle';
 
 const darkScheme = { surface: schemeColor('#9C27B0', true, 'surface') };
@@ -129,12 +129,6 @@ test.describe('themes', () => {
 });
 
 test.describe('tab bar', () => {
-  const labelColour = (page: Page, name: string) =>
-    page
-      .getByRole('tab', { name })
-      .locator('div[dir]')
-      .first()
-      .evaluate((label) => getComputedStyle(label).color);
   const boxOf = async (page: Page, selector: Locator) => (await selector.boundingBox())!;
 
   for (const [scheme, other] of [
@@ -149,8 +143,8 @@ test.describe('tab bar', () => {
       const indicator = page.getByTestId('tab-indicator');
       await expect(indicator).toHaveCSS('background-color', 'rgb(156, 39, 176)');
       await expect(indicator).toHaveCSS('height', '2px');
-      expect(await labelColour(page, 'Contacts')).toBe('rgb(156, 39, 176)');
-      expect(await labelColour(page, 'Custom')).toBe(other);
+      expect(await tabLabelColour(page, 'Contacts')).toBe('rgb(156, 39, 176)');
+      expect(await tabLabelColour(page, 'Custom')).toBe(other);
 
       // The underline spans the selected tab and moves under the other one when it is tapped.
       const contacts = await boxOf(page, page.getByRole('tab', { name: 'Contacts' }));
@@ -158,8 +152,8 @@ test.describe('tab bar', () => {
       await page.getByRole('tab', { name: 'Custom' }).click();
       const custom = await boxOf(page, page.getByRole('tab', { name: 'Custom' }));
       await expect.poll(async () => (await boxOf(page, indicator)).x).toBeCloseTo(custom.x, 0);
-      expect(await labelColour(page, 'Custom')).toBe('rgb(156, 39, 176)');
-      expect(await labelColour(page, 'Contacts')).toBe(other);
+      expect(await tabLabelColour(page, 'Custom')).toBe('rgb(156, 39, 176)');
+      expect(await tabLabelColour(page, 'Contacts')).toBe(other);
     });
   }
 

@@ -1,18 +1,12 @@
 // Swiping between the tabs: both pages drawn while they move, the new one settled soon after.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, tabLabelColour, test } from './fixtures';
 
 const seed = 'rgb(156, 39, 176)';
 // Each tab's page, by the id that ties it to its tab.
 const contactsPage = '#tab-panel-Contacts';
 const customPage = '#tab-panel-Custom';
-const labelColour = (page: Page, name: string) =>
-  page
-    .getByRole('tab', { name })
-    .locator('div[dir]')
-    .first()
-    .evaluate((label) => getComputedStyle(label).color);
 
 /** How much of the element lies inside the window, in pixels of width. */
 async function widthInView(page: Page, selector: string) {
@@ -41,8 +35,8 @@ test('mid-swipe both pages are drawn; 200 ms after release the new page and its 
   await page.waitForTimeout(200);
   expect(await widthInView(page, customPage)).toBeGreaterThan(width * 0.9);
   await expect(page.getByLabel('Enter a phone number')).toBeVisible();
-  expect(await labelColour(page, 'Custom')).toBe(seed);
-  expect(await labelColour(page, 'Contacts')).toBe('rgb(0, 0, 0)');
+  expect(await tabLabelColour(page, 'Custom')).toBe(seed);
+  expect(await tabLabelColour(page, 'Contacts')).toBe('rgb(0, 0, 0)');
 
   // Once the pager rests, the page that left is discarded.
   await expect(page.locator(contactsPage)).toHaveCount(0);
@@ -70,7 +64,7 @@ test('a swipe let go before half way returns, and discards the page it showed', 
   await page.mouse.up();
   await expect(page.locator(customPage)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Contacts' })).toHaveAttribute('aria-selected', 'true');
-  expect(await labelColour(page, 'Contacts')).toBe(seed);
+  expect(await tabLabelColour(page, 'Contacts')).toBe(seed);
 });
 
 test('the page stops the browser taking a sideways swipe as "back"', async ({ page }) => {
