@@ -1,9 +1,10 @@
 import { useLocale } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
+import { PageSelected } from './first_shown';
 import { seedColor, useAppTheme } from '../../theme';
 
 export type Tab = { key: string; title: string };
@@ -115,8 +116,23 @@ const styles = StyleSheet.create({
 
 /** A tab's page, labelled by its tab. */
 export function TabPanel({ tab, children }: { tab: Tab; children: ReactNode }) {
+  // A page drawn only while the pager moves to or from it is out of the keyboard's and readers' way.
+  const selected = useContext(PageSelected);
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    const element = panel.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && element) element.inert = !selected;
+  }, [selected]);
   return (
-    <View role="tabpanel" nativeID={panelId(tab.key)} aria-labelledby={tabId(tab.key)} style={styles.panel}>
+    <View
+      ref={panel}
+      role="tabpanel"
+      nativeID={panelId(tab.key)}
+      aria-labelledby={tabId(tab.key)}
+      accessibilityElementsHidden={!selected}
+      importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+      style={styles.panel}
+    >
       {children}
     </View>
   );
