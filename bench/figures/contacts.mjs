@@ -69,7 +69,8 @@ async function contactsFigures(browser, url, count) {
   const rowButton = (index) => page.locator(rowSelector(index));
   const addToGroup = (index) => rowButton(index).click({ button: 'right' });
   const press = async (index) => {
-    const painted = page.evaluate(paintAfterTap, `${rowSelector(index)}[aria-pressed="true"]`);
+    // A selected row is described as selected for the group chat.
+    const painted = page.evaluate(paintAfterTap, `${rowSelector(index)}[aria-describedby]`);
     await addToGroup(index);
     const time = await painted;
     await page
@@ -77,7 +78,7 @@ async function contactsFigures(browser, url, count) {
       .filter({ has: rowButton(index) })
       .getByRole('button', { name: 'Remove from group' })
       .click();
-    await page.locator(`${rowSelector(index)}[aria-pressed="false"]`).waitFor();
+    await page.locator(`${rowSelector(index)}:not([aria-describedby])`).waitFor();
     return time;
   };
   const pressRows = async () => {

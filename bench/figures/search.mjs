@@ -1,12 +1,13 @@
 // A keystroke in the Contacts tab's search field, timed to the repainted list, at 100 and at
-// 10,000 contacts: the two pages stay open and take their keystrokes in turn.
+// 10,000 contacts: the two pages stay open and take their rounds of keystrokes in turn.
 import { allowToFirstRow, contactsPage } from './contacts.mjs';
 import { goal, median, summary } from '../lib/stats.mjs';
 
-// Keystrokes timed per count. Each round types "Person 000" first (not timed), then one digit,
-// 1 to 9, which narrows the list at both counts.
-const keystrokes = 9;
-const prefix = 'Person 000';
+// Rounds per count. Each round types "exampl" (not timed; every contact's name has the word
+// "Example"), then times two keystrokes: "x", which leaves no contact, and Backspace, which brings
+// them all back. Both sizes then draw the same rows, so what differs is the filter over the list.
+const rounds = 6;
+const prefix = 'exampl';
 
 function stampKeys() {
   addEventListener('keydown', () => (window.__keyAt = performance.now()), true);
@@ -34,13 +35,20 @@ async function searchPage(browser, url, count) {
   return { context, page, field };
 }
 
-async function keystrokeTime({ page, field }, digit) {
+async function timedKey(page, field, key) {
+  const painted = page.evaluate(paintAfterKey);
+  await field.press(key);
+  return painted;
+}
+
+/** One round on one page: the times of "x" and of the Backspace after it. */
+async function keystrokeTimes({ page, field }) {
   await page.bringToFront();
   await field.fill(prefix);
   await page.waitForTimeout(300);
-  const painted = page.evaluate(paintAfterKey);
-  await field.press(String(digit));
-  return painted;
+  const narrowed = await timedKey(page, field, 'x');
+  await page.waitForTimeout(300);
+  return [narrowed, await timedKey(page, field, 'Backspace')];
 }
 
 export const name = 'search';
@@ -53,8 +61,8 @@ export async function run({ browser, app }) {
   };
   const times = { 100: [], 10_000: [] };
   try {
-    for (let digit = 1; digit <= keystrokes; digit++) {
-      for (const count of [100, 10_000]) times[count].push(await keystrokeTime(pages[count], digit));
+    for (let round = 0; round < rounds; round++) {
+      for (const count of [100, 10_000]) times[count].push(...(await keystrokeTimes(pages[count])));
     }
   } finally {
     for (const { context } of Object.values(pages)) await context.close();
