@@ -150,6 +150,32 @@ test.describe('the server', () => {
     }
   });
 
+  test('only digest-named files are kept for good: the service worker and the shell are revalidated', async ({
+    baseURL,
+  }) => {
+    const font = readdirSync('dist/assets/assets/fonts').find((file) => file.endsWith('.ttf'));
+    const cases: [string, string][] = [
+      [bundlePath(), 'public, max-age=31536000, immutable'],
+      [`/assets/assets/fonts/${font}`, 'public, max-age=31536000, immutable'],
+      ['/sw.js', 'no-cache'],
+      ['/manifest.json', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/favicon.ico', 'no-cache'],
+    ];
+    for (const [target, cacheControl] of cases) {
+      const response = await get(baseURL!, target, 'GET', 'Accept-Encoding: gzip\r\n');
+      expect([target, response.status, response.headers['cache-control']]).toEqual([
+        target,
+        200,
+        cacheControl,
+      ]);
+      expect(response.headers.etag).toBeTruthy();
+    }
+    const worker = await get(baseURL!, '/sw.js', 'GET', 'Accept-Encoding: br\r\n');
+    expect(worker.headers['content-encoding']).toBe('br');
+    expect(worker.headers['content-type']).toBe('text/javascript; charset=utf-8');
+  });
+
   test('index.html is revalidated: a reload with its ETag or date gets 304', async ({ baseURL }) => {
     const first = await get(baseURL!, '/', 'GET', 'Accept-Encoding: br\r\n');
     expect(first.headers['cache-control']).toBe('no-cache');
