@@ -2,14 +2,15 @@
 // Each figure group is a module of figures/ with a `name`, an optional `build(env)` for the
 // references it compares with, and `run(bench)`; this file builds, serves and runs them in turn.
 //
-//   npm run bench [-- --no-build] [--only bundle,startup,contacts,search,lighthouse] [--runs 5]
+//   npm run bench [-- --no-build] [--only bundle,startup,first-row,list,search,lighthouse] [--runs 7]
 import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
 import * as bundle from './figures/bundle.mjs';
-import * as contacts from './figures/contacts.mjs';
+import * as firstRow from './figures/first_row.mjs';
 import * as lighthouse from './figures/lighthouse.mjs';
+import * as list from './figures/list.mjs';
 import * as search from './figures/search.mjs';
 import * as startup from './figures/startup.mjs';
 import { appRoot } from './lib/exports.mjs';
@@ -17,14 +18,14 @@ import { goalResults } from './lib/stats.mjs';
 import { chromiumArgs, chromiumHelp, findChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
-const groups = [bundle, startup, contacts, search, lighthouse];
+const groups = [bundle, startup, firstRow, list, search, lighthouse];
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 const args = process.argv.slice(2);
 const option = (flag) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined);
 const only = option('--only')?.split(',');
-const runs = Number(option('--runs') ?? 5);
+const runs = Number(option('--runs') ?? 7);
 const selected = groups.filter((group) => !only || only.includes(group.name));
 if (selected.length === 0) {
   console.error(`No figure group named ${only}; there are: ${groups.map((group) => group.name).join(', ')}`);

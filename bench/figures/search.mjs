@@ -1,6 +1,6 @@
 // A keystroke in the Contacts tab's search field, timed to the repainted list, at 100 and at
 // 10,000 contacts: the two pages stay open and take their rounds of keystrokes in turn.
-import { allowToFirstRow, contactsPage } from './contacts.mjs';
+import { allowToFirstRow, pickerPage } from '../lib/picker.mjs';
 import { goal, median, summary } from '../lib/stats.mjs';
 
 // Rounds per count. Each round types "exampl" (not timed; every contact's name has the word
@@ -26,7 +26,7 @@ function paintAfterKey() {
 }
 
 async function searchPage(browser, url, count) {
-  const { context, page } = await contactsPage(browser, url, count);
+  const { context, page } = await pickerPage(browser, url, count);
   await page.addInitScript(stampKeys);
   await page.evaluate(stampKeys);
   await allowToFirstRow(page);

@@ -1,0 +1,67 @@
+// "Allow" to the first painted row at 100, 10,000 and 100,000 contacts, against the plain-DOM
+// floor with 100,000, in interleaved rounds on fresh pages; and the JS heap the contacts cost.
+import { allowToFirstRow, heapAfterCollection, pickerPage } from '../lib/picker.mjs';
+import { goal, median, summary } from '../lib/stats.mjs';
+
+const counts = [100, 10_000, 100_000];
+const floorRoot = 'bench/references/plain_dom';
+const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
+
+async function firstRowTime(browser, url, count) {
+  const { context, page } = await pickerPage(browser, url, count);
+  const time = await allowToFirstRow(page);
+  await context.close();
+  return time;
+}
+
+/** The heap of a page at the dialog with `count` contacts in the picker, and after loading them. */
+async function heaps(browser, url, count) {
+  const { context, page } = await pickerPage(browser, url, count);
+  const atDialog = await heapAfterCollection(context, page);
+  let loaded;
+  if (count > 0) {
+    await allowToFirstRow(page);
+    await page.waitForTimeout(1500);
+    loaded = await heapAfterCollection(context, page);
+  }
+  await context.close();
+  return { atDialog, loaded };
+}
+
+export const name = 'first-row';
+
+export async function run({ browser, app, serve, runs }) {
+  const floor = await serve(floorRoot);
+  const rounds = runs;
+  console.log(`\n"Allow" to the first painted row, from the tap's input event; ${rounds} interleaved rounds`);
+  const times = { floor: [] };
+  for (const count of counts) times[count] = [];
+  // One untimed round warms the servers and the browser.
+  for (let round = -1; round < rounds; round++) {
+    for (const count of counts) {
+      const time = await firstRowTime(browser, app.url, count);
+      if (round >= 0) times[count].push(time);
+    }
+    const time = await firstRowTime(browser, `${floor.url}/index.html`, 100_000);
+    if (round >= 0) times.floor.push(time);
+  }
+  for (const count of counts)
+    console.log(`  app, ${count.toLocaleString('en')} contacts: ${summary(times[count])}`);
+  console.log(`  plain-DOM floor, 14 rows from 100,000 contacts: ${summary(times.floor)}`);
+  const first = (key) => median(times[key]);
+  goal('first row, 10,000 / 100 contacts', first(10_000) / first(100), 1.5);
+  goal('first row, 100,000 / 100 contacts', first(100_000) / first(100), 1.5);
+  goal('first row at 100,000 / plain-DOM floor', first(100_000) / first('floor'), 4);
+
+  console.log('\nJS heap after a full collection, 100,000 contacts');
+  const empty = await heaps(browser, app.url, 0);
+  const full = await heaps(browser, app.url, 100_000);
+  const pickerData = full.atDialog - empty.atDialog;
+  const contactsCost = full.loaded - empty.atDialog;
+  console.log(
+    `  app at the dialog, empty picker ${mib(empty.atDialog)}; with 100,000 in the picker ${mib(full.atDialog)} ` +
+      `(the picker's own data ${mib(pickerData)}); after loading them ${mib(full.loaded)} ` +
+      `(${mib(contactsCost)} above the empty app)`,
+  );
+  goal("heap of the loaded contacts / the picker's own data", contactsCost / pickerData, 1.5);
+}

@@ -1,0 +1,77 @@
+// The stubbed Contact Picker the Contacts figures load from, and the pages they time.
+import { freshPage } from './browser.mjs';
+
+export const rowName = (index) => `Person ${String(index).padStart(6, '0')} Example`;
+
+/** Runs in the page: a picker answering `count` distinct contacts, a third of them with a photo. */
+function stubPicker({ count }) {
+  const png = Uint8Array.from(
+    atob(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4ammKFTEMLQkASbdUwUI6TT0AAAAASUVORK5CYII=',
+    ),
+    (char) => char.charCodeAt(0),
+  );
+  const contacts = Array.from({ length: count }, (_, index) => ({
+    name: [`Person ${String(index).padStart(6, '0')} Example`],
+    tel: [`+1 555 ${String(index).padStart(7, '0')}`],
+    icon: index % 3 === 0 ? [new Blob([png], { type: 'image/png' })] : [],
+  }));
+  Object.defineProperty(navigator, 'contacts', {
+    configurable: true,
+    value: { getProperties: async () => ['name', 'tel', 'icon'], select: async () => contacts },
+  });
+  // When the input event that acts was made: the release of a tap, or a right click's menu event.
+  const stamp = (event) => (window.__inputAt = event.timeStamp);
+  addEventListener('pointerup', stamp, true);
+  addEventListener('contextmenu', stamp, true);
+}
+
+/** A fresh page with `count` contacts in the picker, its "Allow" button on screen. */
+export async function pickerPage(browser, url, count) {
+  const { context, page } = await freshPage(browser);
+  await page.addInitScript(stubPicker, { count });
+  await page.goto(url);
+  await allowButton(page).waitFor();
+  return { context, page };
+}
+
+export const allowButton = (page) => page.getByRole('button', { name: 'Allow', exact: true });
+
+/** Taps "Allow" and answers the time from the tap's input event to the frame that paints the first row. */
+export async function allowToFirstRow(page) {
+  const firstRow = page.evaluate(paintAfterInput, `[aria-label="${rowName(0)}"]`);
+  await allowButton(page).click();
+  return firstRow;
+}
+
+/**
+ * Runs in the page: resolves with the time from the last input event to the frame that paints
+ * `selector`. That frame's animation callback brings its style and layout forward and reads the
+ * clock, so only the paint itself, a millisecond or so, falls outside.
+ */
+export function paintAfterInput(selector) {
+  return new Promise((resolve) => {
+    const done = () =>
+      requestAnimationFrame(() => {
+        document.documentElement.getBoundingClientRect();
+        resolve(performance.now() - window.__inputAt);
+      });
+    if (document.querySelector(selector)) return done();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/** The JS heap in bytes after a full collection. */
+export async function heapAfterCollection(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
