@@ -24,9 +24,11 @@ import {
 } from './services/selection';
 import { titleOf } from './services/contact_text';
 import { detach } from './services/detach';
-import { ContactRow, contactRowHeight } from './widgets/contact_row';
+import { ContactRow } from './widgets/contact_row';
+import { keyOf, listWindow, rowLayout } from './widgets/contact_list_tuning';
 import { EmptyState } from './widgets/empty_state';
 import { useShownOnce } from './widgets/first_shown';
+import { dropInvertedWheelHandler } from './widgets/list_wheel';
 import { MessageBar, useAppMessage } from './widgets/message_bar';
 import { useAppTheme } from '../theme';
 
@@ -144,12 +146,6 @@ function NoContacts({ startup, onTryAgain, onOpenSettings, onPickContacts, onTyp
   return <EmptyState icon="account-lock-outline" text={contactsTexts.refused} actions={actions} />;
 }
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: contactRowHeight,
-  offset: contactRowHeight * index,
-  index,
-});
-const keyOf = (contact: AddressBookContact) => contact.id;
 const searchFieldsOf = (contact: AddressBookContact): SearchFields => ({
   name: titleOf(contact),
   number: firstPhoneValue(contact),
@@ -292,15 +288,14 @@ export function Contacts({ onTypeNumber }: Props) {
             }
           />
           <FlatList
+            ref={dropInvertedWheelHandler}
             testID="contact-list"
             data={shown}
             extraData={selection}
             renderItem={renderRow}
             keyExtractor={keyOf}
             getItemLayout={rowLayout}
-            initialNumToRender={14}
-            maxToRenderPerBatch={14}
-            windowSize={3}
+            {...listWindow}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
             ListEmptyComponent={

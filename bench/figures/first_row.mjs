@@ -7,11 +7,13 @@ const counts = [100, 10_000, 100_000];
 const floorRoot = 'bench/references/plain_dom';
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 
-async function firstRowTime(browser, url, count) {
+export async function firstRowTime(browser, url, count) {
   const { context, page } = await pickerPage(browser, url, count);
-  const time = await allowToFirstRow(page);
-  await context.close();
-  return time;
+  try {
+    return await allowToFirstRow(page);
+  } finally {
+    await context.close();
+  }
 }
 
 /** The heap of a page at the dialog with `count` contacts in the picker, and after loading them. */
@@ -38,6 +40,7 @@ export async function run({ browser, app, serve, runs }) {
   for (const count of counts) times[count] = [];
   // One untimed round warms the servers and the browser.
   for (let round = -1; round < rounds; round++) {
+    process.stderr.write(round < 0 ? '  warming up' : ` ${round + 1}`);
     for (const count of counts) {
       const time = await firstRowTime(browser, app.url, count);
       if (round >= 0) times[count].push(time);

@@ -4,7 +4,7 @@ import { viewport } from '../lib/browser.mjs';
 import { allowToFirstRow, paintAfterInput, pickerPage, rowName } from '../lib/picker.mjs';
 import { goal, median, summary } from '../lib/stats.mjs';
 
-const count = 10_000;
+const listCount = 10_000;
 const rowHeight = 72;
 const scrolledRows = 2_000;
 // Pixels a second: a brisk scroll through the list, 50 rows a second.
@@ -14,9 +14,7 @@ const scrollSpeed = 50 * rowHeight;
 const presses = 9;
 const manySelected = 2_000;
 
-const percent = (value) => `${(value * 100).toFixed(1)}%`;
-
-async function loadedList(browser, url) {
+export async function loadedList(browser, url, count = listCount) {
   const { context, page } = await pickerPage(browser, url, count);
   await allowToFirstRow(page);
   await page.waitForTimeout(1000);
@@ -53,7 +51,13 @@ function recordFrames({ blank }) {
 }
 
 /** Wheel-scrolls 2,000 rows down; answers the frames' intervals, blank shares and the rows passed. */
-async function scrollFigures(context, page, { throttle }) {
+// Shared with the list comparison, which scrolls the same way.
+export const overTwenty = (intervals) =>
+  intervals.filter((interval) => interval > 20).length / intervals.length;
+export const meanShare = (shares) => shares.reduce((sum, share) => sum + share, 0) / shares.length;
+export const percent = (value) => `${(value * 100).toFixed(1)}%`;
+
+export async function scrollFigures(context, page, { throttle }) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // The wheel goes to what is under the pointer: put it over the list first.
@@ -125,7 +129,7 @@ export const name = 'list';
 
 export async function run({ browser, app, runs }) {
   const rounds = Math.max(1, Math.ceil(runs / 2));
-  console.log(`\nThe list at ${count.toLocaleString('en')} contacts, ${rounds} rounds on fresh pages`);
+  console.log(`\nThe list at ${listCount.toLocaleString('en')} contacts, ${rounds} rounds on fresh pages`);
   const mounted = [];
   const frames = { intervals: [], over: [], p95: [], passed: [] };
   const blank = { shares: [], median: [] };
@@ -137,7 +141,7 @@ export async function run({ browser, app, runs }) {
     process.stderr.write(`  round ${round + 1}: scrolling`);
     const smooth = await scrollFigures(context, page, { throttle: 1 });
     const sorted = [...smooth.intervals].sort((a, b) => a - b);
-    frames.over.push(smooth.intervals.filter((interval) => interval > 20).length / smooth.intervals.length);
+    frames.over.push(overTwenty(smooth.intervals));
     frames.p95.push(sorted[Math.floor(sorted.length * 0.95)]);
     frames.passed.push(smooth.rowsPassed);
     await context.close();
@@ -145,7 +149,7 @@ export async function run({ browser, app, runs }) {
     ({ context, page } = await loadedList(browser, app.url));
     process.stderr.write(', slowed down');
     const slow = await scrollFigures(context, page, { throttle: 4 });
-    blank.median.push(slow.shares.reduce((sum, share) => sum + share, 0) / slow.shares.length);
+    blank.median.push(meanShare(slow.shares));
     await context.close();
 
     process.stderr.write(', long presses');

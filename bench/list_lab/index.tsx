@@ -1,0 +1,67 @@
+// The app's contact rows in the app's FlatList (?list=flat) or in FlashList (?list=flash), loaded
+// from the stubbed Contact Picker on "Allow", below a bar as tall as the app's, to compare lists.
+import { FlashList } from '@shopify/flash-list';
+import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { keyOf, listWindow, rowLayout } from '../../pages/widgets/contact_list_tuning';
+import { ContactRow } from '../../pages/widgets/contact_row';
+import { dropInvertedWheelHandler } from '../../pages/widgets/list_wheel';
+import { recordOfPicked, type PickedContact } from '../../platform/contact_records';
+import type { AddressBookContact } from '../../platform/types';
+import { themesFor } from '../../theme';
+
+type Picker = { select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]> };
+
+const flash = new URLSearchParams(globalThis.location?.search).get('list') === 'flash';
+const nothing = () => {};
+
+const renderRow = ({ item }: { item: AddressBookContact }) => (
+  <ContactRow contact={item} selected={false} onPress={nothing} onLongPress={nothing} onDelete={nothing} />
+);
+
+function Lab() {
+  const [contacts, setContacts] = useState<AddressBookContact[]>();
+  const allow = async () => {
+    const picker = (navigator as unknown as { contacts: Picker }).contacts;
+    const picked = await picker.select(['name', 'tel', 'icon'], { multiple: true });
+    setContacts(picked.map(recordOfPicked));
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height: 112 }} testID="baseline-ready">
+        {!contacts && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Allow" onPress={allow}>
+            <Text>Allow</Text>
+          </Pressable>
+        )}
+      </View>
+      {contacts &&
+        (flash ? (
+          <FlashList testID="contact-list" data={contacts} renderItem={renderRow} keyExtractor={keyOf} />
+        ) : (
+          <FlatList
+            ref={dropInvertedWheelHandler}
+            testID="contact-list"
+            data={contacts}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            getItemLayout={rowLayout}
+            {...listWindow}
+          />
+        ))}
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <PaperProvider theme={themesFor('light').paper}>
+      <Lab />
+    </PaperProvider>
+  );
+}
+
+registerRootComponent(App);

@@ -1,0 +1,2 @@
+/** Nothing to do off the web. */
+export function dropInvertedWheelHandler(_list: unknown): void {}
