@@ -47,5 +47,7 @@ export function initialsOf(contact: AddressBookContact): string {
 /** Whether the record carries an image to show instead of the initials. */
 export function hasPhoto(contact: AddressBookContact): boolean {
   const avatar = contact.avatar;
-  return !!avatar && !!avatar.uri && avatar.byteLength !== 0;
+  if (!avatar || avatar.byteLength === 0) return false;
+  // A photo of known size has an address; reading it might make one (a blob URL), so don't.
+  return avatar.byteLength !== undefined || !!avatar.uri;
 }

@@ -4,22 +4,54 @@ import { View } from 'react-native';
 import { Initials } from './contact_initials';
 import type { RowStyles } from './contact_row';
 import { hasPhoto } from '../services/contact_text';
-import type { AddressBookContact } from '../../platform';
+import type { AddressBookContact, ContactPhoto } from '../../platform';
 
 type Props = { contact: AddressBookContact; styles: RowStyles };
 
+// Photos waiting for their address. A blob URL takes a good half millisecond to make, so they
+// are made when the browser is idle (within a tenth of a second), never in a frame that scrolls.
+const waiting = new Map<HTMLImageElement, ContactPhoto>();
+let scheduled = false;
+
+type Deadline = { timeRemaining(): number };
+const whenIdle: (work: (deadline: Deadline) => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (work) => requestIdleCallback(work, { timeout: 100 })
+    : (work) => setTimeout(() => work({ timeRemaining: () => 5 }), 16);
+
+function giveAddresses(deadline: Deadline) {
+  scheduled = false;
+  for (const [image, photo] of waiting) {
+    if (deadline.timeRemaining() < 1) break;
+    waiting.delete(image);
+    image.src = photo.uri;
+  }
+  if (waiting.size > 0) schedule();
+}
+
+function schedule() {
+  if (scheduled) return;
+  scheduled = true;
+  whenIdle(giveAddresses);
+}
+
 /**
  * The browser's avatar: a plain image element, which needs no layout measurement on mount (the
- * toolkit's image measures each one). The photo's address, a blob URL that takes a good half
- * millisecond to make, is given after the frame that draws the row; the photo decodes after it
- * in any case, so the row looks the same, and scrolling is not held up.
+ * toolkit's image measures each one). The photo decodes after the row's frame in any case, so
+ * the row looks as it would with the address given at once.
  */
 export function ContactAvatar({ contact, styles }: Props) {
   const [broken, setBroken] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   const photo = hasPhoto(contact) && !broken ? contact.avatar : undefined;
   useEffect(() => {
-    if (photo && image.current) image.current.src = photo.uri;
+    const element = image.current;
+    if (!photo || !element) return;
+    waiting.set(element, photo);
+    schedule();
+    return () => {
+      waiting.delete(element);
+    };
   }, [photo]);
   if (!photo) return <Initials contact={contact} styles={styles} />;
   return (

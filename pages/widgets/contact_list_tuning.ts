@@ -10,5 +10,5 @@ export const rowLayout = (_: unknown, index: number) => ({
 
 export const keyOf = (contact: AddressBookContact) => contact.id;
 
-/** How much of the list stays drawn: the first screenful at once, then a screen above and below. */
-export const listWindow = { initialNumToRender: 14, maxToRenderPerBatch: 14, windowSize: 3 } as const;
+/** How much of the list stays drawn: the first screenful (11 rows on a phone) at once, then a screen above and below. */
+export const listWindow = { initialNumToRender: 11, maxToRenderPerBatch: 11, windowSize: 3 } as const;

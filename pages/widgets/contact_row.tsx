@@ -105,22 +105,14 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
           if (event.nativeEvent.actionName === 'longpress') onLongPress(contact);
         }}
       >
-        <View style={styles.line}>
-          <View style={styles.avatar}>
-            <ContactAvatar contact={contact} styles={themed} />
-          </View>
-          <View style={styles.content}>
-            <Text selectable={false} numberOfLines={1} style={[themed.title, selected && styles.onSelected]}>
-              {title}
-            </Text>
-            <Text
-              selectable={false}
-              numberOfLines={1}
-              style={[themed.subtitle, selected && styles.onSelected]}
-            >
-              {subtitle}
-            </Text>
-          </View>
+        <ContactAvatar contact={contact} styles={themed} />
+        <View style={styles.content}>
+          <Text selectable={false} numberOfLines={1} style={[themed.title, selected && styles.onSelected]}>
+            {title}
+          </Text>
+          <Text selectable={false} numberOfLines={1} style={[themed.subtitle, selected && styles.onSelected]}>
+            {subtitle}
+          </Text>
         </View>
       </Pressable>
       {selected && Platform.OS === 'web' && (
@@ -155,16 +147,14 @@ const styles = StyleSheet.create({
   item: {
     flex: 1,
     height: contactRowHeight,
-    justifyContent: 'center',
-    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingRight: 24,
     ...(Platform.OS === 'web' && { cursor: 'pointer', transition: '150ms background-color' }),
   },
-  line: { width: '100%', flexDirection: 'row', marginVertical: 6 },
-  avatar: { justifyContent: 'center', paddingLeft: 16 },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   text: { textAlign: 'left' },
-  circle: { width: 40, height: 40, borderRadius: 20 },
+  circle: { width: 40, height: 40, borderRadius: 20, marginLeft: 16 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   initials: {
     color: '#FFFFFF',
