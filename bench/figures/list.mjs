@@ -1,7 +1,15 @@
 // The list at 10,000 contacts: rows mounted, wheel scrolling (frames, and the blank share of the
 // viewport on a CPU four times slower) and the long press with 1 and with 2,000 selected.
 import { viewport } from '../lib/browser.mjs';
-import { allowToFirstRow, paintAfterInput, pickerPage, rowName } from '../lib/picker.mjs';
+import {
+  allowToFirstRow,
+  paintAfterInput,
+  pickerPage,
+  rowName,
+  rowSelector,
+  selectedRow,
+  unselectedRow,
+} from '../lib/picker.mjs';
 import { goal, median, summary } from '../lib/stats.mjs';
 
 const listCount = 10_000;
@@ -83,7 +91,7 @@ export async function scrollFigures(context, page, { throttle }) {
 }
 
 /** Runs in the page: adds the rows `from` to `to` to the group with menu events, screenful by screenful. */
-async function selectRows({ from, to, rowHeight }) {
+async function selectRows({ from, to, rowHeight, selectedRow, unselectedRow }) {
   const list = document.querySelector('[data-testid="contact-list"]');
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   const label = (index) => `Person ${String(index).padStart(6, '0')} Example`;
@@ -93,9 +101,9 @@ async function selectRows({ from, to, rowHeight }) {
     for (let wait = 0; !wanted; wait++) {
       if (wait > 120) throw new Error(`row ${next} was never drawn`);
       await frame();
-      wanted = list.querySelector(`[aria-label="${label(next)}"]`);
+      wanted = list.querySelector(`[aria-label^="${label(next)}"]`);
     }
-    for (const button of list.querySelectorAll('[aria-pressed="false"][aria-label^="Person "]')) {
+    for (const button of list.querySelectorAll(`[aria-label^="Person "]${unselectedRow}`)) {
       const index = Number(button.getAttribute('aria-label').slice(7, 13));
       if (index < next || index > to) continue;
       button.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
@@ -104,15 +112,15 @@ async function selectRows({ from, to, rowHeight }) {
   }
   list.scrollTop = 0;
   for (let wait = 0; wait < 5; wait++) await frame();
-  return list.querySelectorAll('[aria-pressed="true"]').length;
+  return list.querySelectorAll(`[aria-label^="Person "]${selectedRow}`).length;
 }
 
 /** Long presses (right clicks) on rows 1 to 9, each timed to its repainted row and then undone. */
 async function timedPresses(page) {
-  const rowButton = (index) => page.getByRole('button', { name: rowName(index), exact: true });
+  const rowButton = (index) => page.getByRole('button', { name: rowName(index) });
   const times = [];
   for (let index = 1; index <= presses; index++) {
-    const painted = page.evaluate(paintAfterInput, `[aria-label="${rowName(index)}"][aria-pressed="true"]`);
+    const painted = page.evaluate(paintAfterInput, rowSelector(index) + selectedRow);
     await rowButton(index).click({ button: 'right' });
     times.push(await painted);
     await page
@@ -120,7 +128,7 @@ async function timedPresses(page) {
       .filter({ has: rowButton(index) })
       .getByRole('button', { name: 'Remove from group' })
       .click();
-    await page.locator(`[aria-label="${rowName(index)}"][aria-pressed="false"]`).waitFor();
+    await page.locator(rowSelector(index) + unselectedRow).waitFor();
   }
   return median(times);
 }
@@ -154,11 +162,17 @@ export async function run({ browser, app, runs }) {
 
     process.stderr.write(', long presses');
     ({ context, page } = await loadedList(browser, app.url));
-    await page.getByRole('button', { name: rowName(0), exact: true }).click({ button: 'right' });
+    await page.getByRole('button', { name: rowName(0) }).click({ button: 'right' });
     pressOne.push(await timedPresses(page));
     await page.getByRole('button', { name: 'Remove from group' }).click();
     process.stderr.write(', selecting');
-    const selected = await page.evaluate(selectRows, { from: 10, to: 10 + manySelected - 1, rowHeight });
+    const selected = await page.evaluate(selectRows, {
+      from: 10,
+      to: 10 + manySelected - 1,
+      rowHeight,
+      selectedRow,
+      unselectedRow,
+    });
     if (round === 0)
       console.log(
         `  (the many case: ${manySelected} distinct contacts selected; ${selected} on screen after scrolling back)`,

@@ -2,6 +2,11 @@
 import { freshPage } from './browser.mjs';
 
 export const rowName = (index) => `Person ${String(index).padStart(6, '0')} Example`;
+/** The row's press area; its name starts with the contact's and may go on with the number. */
+export const rowSelector = (index) => `[aria-label^="${rowName(index)}"]`;
+// A selected row is described as selected for the group chat (in the browser).
+export const selectedRow = '[aria-describedby]';
+export const unselectedRow = ':not([aria-describedby])';
 
 /** Runs in the page: a picker answering `count` distinct contacts, a third of them with a photo. */
 function stubPicker({ count }) {
@@ -39,7 +44,7 @@ export const allowButton = (page) => page.getByRole('button', { name: 'Allow', e
 
 /** Taps "Allow" and answers the time from the tap's input event to the frame that paints the first row. */
 export async function allowToFirstRow(page) {
-  const firstRow = page.evaluate(paintAfterInput, `[aria-label="${rowName(0)}"]`);
+  const firstRow = page.evaluate(paintAfterInput, rowSelector(0));
   await allowButton(page).click();
   return firstRow;
 }
