@@ -43,10 +43,20 @@ function wordsOf(name: string): string[] {
   return words;
 }
 
-/** The first word of a name, and the other words joined by single spaces; undefined where absent. */
-export function splitName(name: string | undefined): [string | undefined, string | undefined] {
+/** The name's first word, found without splitting the rest (a sort asks it of every contact). */
+export function firstWordOf(name: string | undefined): string | undefined {
+  if (!name) return undefined;
+  let start = 0;
+  while (start < name.length && isSpace(name.charCodeAt(start))) start++;
+  let end = start;
+  while (end < name.length && !isSpace(name.charCodeAt(end))) end++;
+  return end > start ? name.slice(start, end) : undefined;
+}
+
+/** The name's words after the first, joined by single spaces; undefined where there are none. */
+export function otherWordsOf(name: string | undefined): string | undefined {
   const words = name ? wordsOf(name) : [];
-  return [words[0], words.length > 1 ? words.slice(1).join(' ') : undefined];
+  return words.length > 1 ? words.slice(1).join(' ') : undefined;
 }
 
 /** A picked photo; its blob URL, which costs a good half millisecond, is made on first use. */
@@ -68,7 +78,8 @@ class BlobPhoto implements ContactPhoto {
  * The fields live on the prototype, so no record carries closures of its own.
  */
 class PickedRecord implements AddressBookContact {
-  private names: [string | undefined, string | undefined] | undefined = undefined;
+  // The given name, once asked: a sort asks it of every contact, many times each.
+  private given: string | null | undefined = undefined;
   private phoneList: PhoneEntry[] | undefined = undefined;
   private photo: ContactPhoto | null | undefined = undefined;
 
@@ -84,12 +95,12 @@ class PickedRecord implements AddressBookContact {
     return this.picked.name?.[0];
   }
   get givenName(): string | undefined {
-    this.names ??= splitName(this.displayName);
-    return this.names[0];
+    if (this.given === undefined) this.given = firstWordOf(this.displayName) ?? null;
+    return this.given ?? undefined;
   }
+  // Only drawn rows ask for it, so it is not kept.
   get familyName(): string | undefined {
-    this.names ??= splitName(this.displayName);
-    return this.names[1];
+    return otherWordsOf(this.displayName);
   }
   get phones(): PhoneEntry[] {
     this.phoneList ??= (this.picked.tel ?? []).map((value) => ({ value }));
