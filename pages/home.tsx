@@ -77,10 +77,16 @@ function HomeTabs() {
     },
     [settleIfResting],
   );
-  const showCustomTab = useCallback(
-    () => onIndexChange(tabs.findIndex((tab) => tab.key === 'Custom')),
-    [onIndexChange],
-  );
+  // On a phone a change the app asks for (a tab's tap, "Type a number") slides the pager, which
+  // tells when it rests with its swipe-end signal: the page left stays until then.
+  const slideTo = useCallback((next: number, jump: () => void) => {
+    if (!web && next !== pager.current.index) setMoving(true);
+    jump();
+  }, []);
+  const showCustomTab = useCallback(() => {
+    const custom = tabs.findIndex((tab) => tab.key === 'Custom');
+    slideTo(custom, () => onIndexChange(custom));
+  }, [onIndexChange, slideTo]);
   const sceneStyle = { backgroundColor: colors.background };
   return (
     <TabView
@@ -110,7 +116,15 @@ function HomeTabs() {
       }}
       renderTabBar={(props) => (
         <>
-          <TabBar {...props} />
+          <TabBar
+            {...props}
+            jumpTo={(key) =>
+              slideTo(
+                tabs.findIndex((tab) => tab.key === key),
+                () => props.jumpTo(key),
+              )
+            }
+          />
           {web && <PagerPosition position={props.position} onChange={onPosition} />}
         </>
       )}
