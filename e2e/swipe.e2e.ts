@@ -59,7 +59,12 @@ test('a swipe let go before half way returns, and discards the page it showed', 
   const { width } = page.viewportSize()!;
   await page.mouse.move(width * 0.8, 500);
   await page.mouse.down();
-  await page.mouse.move(width * 0.7, 500, { steps: 20 });
+  // Slowly, with time between the moves: on a busy machine moves sent back to back read as a
+  // fling, which changes the page however short the drag.
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(width * (0.8 - 0.005 * step), 500);
+    await page.waitForTimeout(40);
+  }
   await expect(page.getByLabel('Enter a phone number')).toBeVisible();
   await page.mouse.up();
   await expect(page.locator(customPage)).toHaveCount(0);
