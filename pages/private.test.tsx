@@ -125,3 +125,13 @@ test.each([
   expect(screen.getByText(pasted)).toBeTruthy();
   expect(field().props.value).toBe(pasted);
 });
+
+test.each(['tel:', 'xmpp:@gateway.example', 'tel:;ext=12'])(
+  'a pasted link with nothing after its scheme, %j, is as empty as an empty field',
+  (pasted) => {
+    type(pasted);
+    submit();
+    expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+    expect(fake.launches).toEqual([]);
+  },
+);

@@ -24,12 +24,14 @@ export function Private() {
   const [errorText, setErrorText] = useState<string | undefined>();
   const [enteredNumber, setEnteredNumber] = useState('');
   const onSubmitPress = () => {
-    const message = validatePhoneNumber(fieldText);
+    // A pasted tel: or xmpp: link opens its number, not its scheme's or domain's digits; a link
+    // with nothing after its scheme is as empty as an empty field.
+    const number = dialText(fieldText);
+    const message = validatePhoneNumber(number);
     setErrorText(message);
     if (message !== undefined) return;
     setEnteredNumber(fieldText);
-    // A pasted tel: or xmpp: link opens its number, not its scheme's or domain's digits.
-    new PhoneNumber().openPhoneNumber(dialText(fieldText));
+    new PhoneNumber().openPhoneNumber(number);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { incomingLinks } from './incoming_links';
+import { startOverAtHome } from './start_over';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -33,4 +34,11 @@ test('links handed to the running app reach the listener until it stops', () => 
   expect(urls).toEqual(['tel:4155550132']);
   stop();
   expect(remove).toHaveBeenCalledTimes(1);
+});
+
+// Last in this file: once started over, the module forgets the start-up link for good.
+test('after the app starts over at home, the link that started it is not followed again', async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tel:+14155550132');
+  startOverAtHome();
+  await expect(incomingLinks.initialURL()).resolves.toBeNull();
 });

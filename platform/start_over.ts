@@ -1,2 +1,6 @@
-/** Before the app is drawn anew: a phone's app has no address, so it starts at home by itself. */
-export function startOverAtHome(): void {}
+import { forgetInitialURL } from './incoming_links';
+
+/** Before the app is drawn anew: a phone's app has no address; the link that started it is spent. */
+export function startOverAtHome(): void {
+  forgetInitialURL();
+}
