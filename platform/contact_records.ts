@@ -17,17 +17,20 @@ export type PickedContact = { name?: string[]; tel?: string[]; icon?: Blob[] };
 
 // The characters a regular expression's \s matches.
 function isSpace(code: number): boolean {
-  return code <= 32
-    ? code === 32 || (code >= 9 && code <= 13)
-    : code === 0xa0 ||
-        code === 0x1680 ||
-        (code >= 0x2000 && code <= 0x200a) ||
-        code === 0x2028 ||
-        code === 0x2029 ||
-        code === 0x202f ||
-        code === 0x205f ||
-        code === 0x3000 ||
-        code === 0xfeff;
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  // Letters and digits of the Latin scripts, the usual case, answer with one comparison.
+  return (
+    code >= 0xa0 &&
+    (code === 0xa0 ||
+      code === 0x1680 ||
+      (code >= 0x2000 && code <= 0x200a) ||
+      code === 0x2028 ||
+      code === 0x2029 ||
+      code === 0x202f ||
+      code === 0x205f ||
+      code === 0x3000 ||
+      code === 0xfeff)
+  );
 }
 
 // The name's words, split at white space as a regular expression's \s would, without one.
@@ -43,7 +46,7 @@ function wordsOf(name: string): string[] {
   return words;
 }
 
-/** The name's first word, found without splitting the rest (a sort asks it of every contact). */
+/** The name's first word, found without splitting the rest (the sort asks it of every contact). */
 export function firstWordOf(name: string | undefined): string | undefined {
   if (!name) return undefined;
   let start = 0;
@@ -78,8 +81,6 @@ class BlobPhoto implements ContactPhoto {
  * The fields live on the prototype, so no record carries closures of its own.
  */
 class PickedRecord implements AddressBookContact {
-  // The given name, once asked: a sort asks it of every contact, many times each.
-  private given: string | null | undefined = undefined;
   private phoneList: PhoneEntry[] | undefined = undefined;
   private photo: ContactPhoto | null | undefined = undefined;
 
@@ -94,11 +95,10 @@ class PickedRecord implements AddressBookContact {
   get displayName(): string | undefined {
     return this.picked.name?.[0];
   }
+  // The sort asks for it once, then only drawn rows: so neither name part is kept.
   get givenName(): string | undefined {
-    if (this.given === undefined) this.given = firstWordOf(this.displayName) ?? null;
-    return this.given ?? undefined;
+    return firstWordOf(this.displayName);
   }
-  // Only drawn rows ask for it, so it is not kept.
   get familyName(): string | undefined {
     return otherWordsOf(this.displayName);
   }

@@ -1,4 +1,5 @@
 import { recordOfPicked, type PickedContact } from './contact_records';
+import { rankedSort } from './ranked_sort';
 import type { AddressBook, AddressBookContact, ContactsPermission, PermissionStatus } from './types';
 
 export { recordOfPicked, type PickedContact };
@@ -47,38 +48,44 @@ export const permissionPrompt = {
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
 
-// The list's entries of the right type: the list itself when all are, so a sound answer is not copied.
-function entriesOf<T>(value: unknown, is: (entry: unknown) => entry is T): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.every(is) ? value : value.filter(is);
+// Whether a field is absent or a list of entries of the right type.
+function isSoundList(value: unknown, is: (entry: unknown) => boolean): boolean {
+  if (value === undefined) return true;
+  if (!Array.isArray(value)) return false;
+  for (const entry of value) if (!is(entry)) return false;
+  return true;
 }
+
+// A list's entries of the right type; none where it is not a list.
+const entriesOf = <T>(value: unknown, is: (entry: unknown) => entry is T): T[] | undefined =>
+  Array.isArray(value) ? value.filter(is) : undefined;
 
 function checkedContact(value: unknown): PickedContact | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const { name, tel, icon } = value as Record<string, unknown>;
-  const checked = {
-    name: entriesOf(name, isString),
-    tel: entriesOf(tel, isString),
-    icon: entriesOf(icon, isBlob),
-  };
-  return checked.name === name && checked.tel === tel && checked.icon === icon
-    ? (value as PickedContact)
-    : checked;
+  // A sound contact is kept as it is: checking 100,000 of them makes nothing new.
+  if (isSoundList(name, isString) && isSoundList(tel, isString) && isSoundList(icon, isBlob)) {
+    return value as PickedContact;
+  }
+  return { name: entriesOf(name, isString), tel: entriesOf(tel, isString), icon: entriesOf(icon, isBlob) };
 }
 
 /**
  * The picker's answer as the app may trust it: a list of contacts whose names and numbers are
  * texts and whose icons are images. Entries of another type are dropped; an answer that is not a
- * list is no answer (undefined).
+ * list is no answer (undefined). A sound answer is returned as it is.
  */
 export function checkedAnswer(answer: unknown): PickedContact[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  const contacts: PickedContact[] = [];
-  for (const entry of answer) {
+  // Copied only from the first entry that had to change.
+  let contacts: PickedContact[] | undefined;
+  answer.forEach((entry: unknown, index) => {
     const contact = checkedContact(entry);
+    if (contacts === undefined && contact === entry) return;
+    contacts ??= answer.slice(0, index) as PickedContact[];
     if (contact) contacts.push(contact);
-  }
-  return contacts;
+  });
+  return contacts ?? (answer as PickedContact[]);
 }
 
 let collator: Intl.Collator | undefined;
@@ -87,12 +94,9 @@ let collator: Intl.Collator | undefined;
  * Ordered by given name in the browser's language, as the phones' address book orders them;
  * contacts without one come last. The sort is stable: equal names keep the picker's order.
  */
-export function byGivenName(contacts: AddressBookContact[]): AddressBookContact[] {
+export function byGivenName(contacts: readonly AddressBookContact[]): AddressBookContact[] {
   collator ??= new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
-  const compare = collator.compare;
-  return contacts.sort(({ givenName: a }, { givenName: b }) =>
-    a === undefined ? (b === undefined ? 0 : 1) : b === undefined ? -1 : compare(a, b),
-  );
+  return rankedSort(contacts, (contact) => contact.givenName, collator.compare);
 }
 
 function pickFailed(error: unknown) {

@@ -2,6 +2,7 @@
 import {
   addressBook,
   byGivenName,
+  checkedAnswer,
   contactsPermission,
   permissionPrompt,
   recordOfPicked,
@@ -64,6 +65,19 @@ test.each(failures)('%s: "could not load", nothing kept, and the next tab asks a
   permissionPrompt.current()!.allow();
   await expect(again).resolves.toBe('granted');
   await expect(addressBook.getContacts()).resolves.toMatchObject([{ displayName: 'Anna' }]);
+});
+
+test('a sound answer is kept as it is; an unsound one is copied from its first bad entry', () => {
+  const photo = new Blob([new Uint8Array([1])], { type: 'image/png' });
+  const sound = [{ name: ['Anna'], tel: ['1'], icon: [photo] }, {}, { name: [], tel: undefined }];
+  expect(checkedAnswer(sound)).toBe(sound);
+  const unsound = [...sound, { name: ['Bob', 3] }, 'Carl', { tel: ['2'] }];
+  const checked = checkedAnswer(unsound)!;
+  expect(checked).not.toBe(unsound);
+  expect(checked.slice(0, 3)).toEqual(sound);
+  expect(checked[0]).toBe(sound[0]);
+  expect(checked.slice(3)).toEqual([{ name: ['Bob'] }, { tel: ['2'] }]);
+  expect(unsound[3]).toEqual({ name: ['Bob', 3] });
 });
 
 test('entries of the wrong type are dropped at the boundary, never handed on', async () => {

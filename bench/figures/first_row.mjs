@@ -1,16 +1,24 @@
 // "Allow" to the first painted row at 100, 10,000 and 100,000 contacts, against the plain-DOM
 // floor with 100,000, in interleaved rounds on fresh pages; and the JS heap the contacts cost.
-import { allowToFirstRow, heapAfterCollection, pickerPage } from '../lib/picker.mjs';
+import {
+  allowToFirstRow,
+  firstMixedRow,
+  heapAfterCollection,
+  pickerPage,
+  pickersFirstRow,
+} from '../lib/picker.mjs';
 import { goal, median, summary } from '../lib/stats.mjs';
 
 const counts = [100, 10_000, 100_000];
 const floorRoot = 'bench/references/plain_dom';
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 
-export async function firstRowTime(browser, url, count) {
-  const { context, page } = await pickerPage(browser, url, count);
+// Contacts of mixed given names, so that the app's sort does its real work; the floor shows the
+// picker's first contacts unsorted.
+export async function firstRowTime(browser, url, count, firstRow = firstMixedRow) {
+  const { context, page } = await pickerPage(browser, url, count, { mixed: true });
   try {
-    return await allowToFirstRow(page);
+    return await allowToFirstRow(page, firstRow);
   } finally {
     await context.close();
   }
@@ -18,11 +26,11 @@ export async function firstRowTime(browser, url, count) {
 
 /** The heap of a page at the dialog with `count` contacts in the picker, and after loading them. */
 async function heaps(browser, url, count) {
-  const { context, page } = await pickerPage(browser, url, count);
+  const { context, page } = await pickerPage(browser, url, count, { mixed: true });
   const atDialog = await heapAfterCollection(context, page);
   let loaded;
   if (count > 0) {
-    await allowToFirstRow(page);
+    await allowToFirstRow(page, firstMixedRow);
     await page.waitForTimeout(1500);
     loaded = await heapAfterCollection(context, page);
   }
@@ -45,7 +53,7 @@ export async function run({ browser, app, serve, runs }) {
       const time = await firstRowTime(browser, app.url, count);
       if (round >= 0) times[count].push(time);
     }
-    const time = await firstRowTime(browser, `${floor.url}/index.html`, 100_000);
+    const time = await firstRowTime(browser, `${floor.url}/index.html`, 100_000, pickersFirstRow);
     if (round >= 0) times.floor.push(time);
   }
   for (const count of counts)

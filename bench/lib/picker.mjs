@@ -8,8 +8,28 @@ export const rowSelector = (index) => `[aria-label^="${rowName(index)}"]`;
 export const selectedRow = '[aria-describedby]';
 export const unselectedRow = ':not([aria-describedby])';
 
-/** Runs in the page: a picker answering `count` distinct contacts, a third of them with a photo. */
-function stubPicker({ count }) {
+/** The first row once contacts of mixed given names are sorted: the picker's last, "Aaron". */
+export const firstMixedRow = '[aria-label^="Aaron "]';
+/** The picker's first contact's row, whichever names it answers. */
+export const pickersFirstRow = '[aria-label*=" 000000 Example"]';
+
+/**
+ * Runs in the page: a picker answering `count` distinct contacts, a third of them with a photo.
+ * Their given names are all "Person", or with `mixed`, 3,000 given names in no order, as a large
+ * address book has them (and "Aaron" last, which sorts first), so that the sort by given name
+ * costs what it would.
+ */
+function stubPicker({ count, mixed }) {
+  const syllables = 'ba ce di fo gu ha je ki lo mu na pe ri so tu vé wa xi yo zu'.split(' ');
+  const mixedGiven = (index) => {
+    if (index === count - 1) return 'Aaron';
+    const k = (index * 7919) % 3000;
+    const name =
+      syllables[k % 20] +
+      syllables[Math.floor(k / 20) % 20] +
+      (k < 400 ? '' : syllables[Math.floor(k / 400)]);
+    return name[0].toUpperCase() + name.slice(1);
+  };
   const png = Uint8Array.from(
     atob(
       'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4ammKFTEMLQkASbdUwUI6TT0AAAAASUVORK5CYII=',
@@ -17,7 +37,7 @@ function stubPicker({ count }) {
     (char) => char.charCodeAt(0),
   );
   const contacts = Array.from({ length: count }, (_, index) => ({
-    name: [`Person ${String(index).padStart(6, '0')} Example`],
+    name: [`${mixed ? mixedGiven(index) : 'Person'} ${String(index).padStart(6, '0')} Example`],
     tel: [`+1 555 ${String(index).padStart(7, '0')}`],
     icon: index % 3 === 0 ? [new Blob([png], { type: 'image/png' })] : [],
   }));
@@ -32,9 +52,9 @@ function stubPicker({ count }) {
 }
 
 /** A fresh page with `count` contacts in the picker, its "Allow" button on screen. */
-export async function pickerPage(browser, url, count) {
+export async function pickerPage(browser, url, count, { mixed = false } = {}) {
   const { context, page } = await freshPage(browser);
-  await page.addInitScript(stubPicker, { count });
+  await page.addInitScript(stubPicker, { count, mixed });
   await page.goto(url);
   await allowButton(page).waitFor();
   return { context, page };
@@ -43,8 +63,8 @@ export async function pickerPage(browser, url, count) {
 export const allowButton = (page) => page.getByRole('button', { name: 'Allow', exact: true });
 
 /** Taps "Allow" and answers the time from the tap's input event to the frame that paints the first row. */
-export async function allowToFirstRow(page) {
-  const firstRow = page.evaluate(paintAfterInput, rowSelector(0));
+export async function allowToFirstRow(page, firstRowSelector = rowSelector(0)) {
+  const firstRow = page.evaluate(paintAfterInput, firstRowSelector);
   await allowButton(page).click();
   return firstRow;
 }

@@ -1,5 +1,6 @@
-// The app's contact rows in the app's FlatList (?list=flat) or in FlashList (?list=flash), loaded
-// from the stubbed Contact Picker on "Allow", below a bar as tall as the app's, to compare lists.
+// The app's contact rows in the app's FlatList (?list=flat) or in FlashList (?list=flash), or
+// plain rows (a name in a 72 px box) in the same FlatList (?list=plain), loaded from the stubbed
+// Contact Picker on "Allow", below a bar as tall as the app's, to compare lists.
 import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
@@ -15,12 +16,19 @@ import { themesFor } from '../../theme';
 
 type Picker = { select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]> };
 
-const flash = new URLSearchParams(globalThis.location?.search).get('list') === 'flash';
+const list = new URLSearchParams(globalThis.location?.search).get('list');
+const flash = list === 'flash';
 const nothing = () => {};
 
-const renderRow = ({ item }: { item: AddressBookContact }) => (
+const appRow = ({ item }: { item: AddressBookContact }) => (
   <ContactRow contact={item} selected={false} onPress={nothing} onLongPress={nothing} onDelete={nothing} />
 );
+const plainRow = ({ item }: { item: AddressBookContact }) => (
+  <View testID="contact-row" accessibilityLabel={item.displayName} style={{ height: 72, padding: 16 }}>
+    <Text>{item.displayName}</Text>
+  </View>
+);
+const renderRow = list === 'plain' ? plainRow : appRow;
 
 function Lab() {
   const [contacts, setContacts] = useState<AddressBookContact[]>();

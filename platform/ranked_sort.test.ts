@@ -1,0 +1,54 @@
+import { rankedSort } from './ranked_sort';
+
+type Item = { key?: string; position: number };
+
+const collator = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
+
+// What the ranked sort must reproduce: a plain stable sort of the keys, keyless items last.
+function plainSort(items: Item[]): Item[] {
+  return [...items].sort(({ key: a }, { key: b }) =>
+    a === undefined ? (b === undefined ? 0 : 1) : b === undefined ? -1 : collator.compare(a, b),
+  );
+}
+
+const itemsOf = (keys: (string | undefined)[]): Item[] => keys.map((key, position) => ({ key, position }));
+
+// A deterministic scramble of many items over a few keys, as a large address book has them.
+function scrambled(count: number, keys: string[]): (string | undefined)[] {
+  return Array.from({ length: count }, (_, index) =>
+    index % 97 === 0 ? undefined : keys[(index * 7919 + 13) % keys.length],
+  );
+}
+
+test.each([
+  ['nothing', []],
+  ['one key', ['Anna']],
+  ['only keyless items', [undefined, undefined]],
+  [
+    'keys equal for the comparison keep their order',
+    ['zoë', 'Anna', 'Zoe', 'anna', 'zoë', 'ANNA', 'zoe', 'Anna'],
+  ],
+  ['numbers in keys by value', ['item10', 'item9', 'item1', 'item09']],
+  ['keyless items go last, in order', [undefined, 'b', undefined, 'a', 'b']],
+  ['accents, scripts and marks', ['Émile', 'Eddie', 'emile', 'Ølaf', 'Олег', '李', 'e\u0301mile', 'Ángel']],
+  ['many items over a few keys', scrambled(2_000, ['Sam', 'anna', 'Émile', 'Anna', 'Bob', 'sam', 'Zoë'])],
+])('%s: the order of a plain stable sort', (_, keys) => {
+  const items = itemsOf(keys);
+  const sorted = rankedSort(items, (item) => item.key, collator.compare);
+  expect(sorted.map((item) => item.position)).toEqual(plainSort(items).map((item) => item.position));
+});
+
+test('the items are the given ones, and the given list is left as it was', () => {
+  const items = itemsOf(['b', 'a']);
+  const before = [...items];
+  const sorted = rankedSort(items, (item) => item.key, collator.compare);
+  expect(sorted[0]).toBe(items[1]);
+  expect(items).toEqual(before);
+});
+
+test('only distinct keys meet the comparison', () => {
+  const compare = jest.fn(collator.compare);
+  rankedSort(itemsOf(scrambled(10_000, ['Sam', 'Anna', 'Bob'])), (item) => item.key, compare);
+  // Sorting three keys and checking their two neighbours: a handful of calls, not one per item.
+  expect(compare.mock.calls.length).toBeLessThan(10);
+});
