@@ -77,15 +77,17 @@ function checkedContact(value: unknown): PickedContact | undefined {
  */
 export function checkedAnswer(answer: unknown): PickedContact[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  // Copied only from the first entry that had to change.
+  const entries: unknown[] = answer;
+  // Copied only from the first entry that had to change; holes of a sparse list are dropped too.
   let contacts: PickedContact[] | undefined;
-  answer.forEach((entry: unknown, index) => {
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
     const contact = checkedContact(entry);
-    if (contacts === undefined && contact === entry) return;
-    contacts ??= answer.slice(0, index) as PickedContact[];
+    if (contacts === undefined && contact !== undefined && contact === entry) continue;
+    contacts ??= entries.slice(0, index) as PickedContact[];
     if (contact) contacts.push(contact);
-  });
-  return contacts ?? (answer as PickedContact[]);
+  }
+  return contacts ?? (entries as PickedContact[]);
 }
 
 let collator: Intl.Collator | undefined;

@@ -80,6 +80,16 @@ test('a sound answer is kept as it is; an unsound one is copied from its first b
   expect(unsound[3]).toEqual({ name: ['Bob', 3] });
 });
 
+test.each([
+  ['an undefined entry', [{ name: ['Anna'] }, undefined, { name: ['Bob'] }], ['Anna', 'Bob']],
+  ['a hole in a sparse list', [{ name: ['Anna'] }, , { name: ['Bob'] }], ['Anna', 'Bob']],
+  ['only holes', new Array(3), []],
+])('%s: dropped, and the rest load', async (_, answer: unknown[], expected: string[]) => {
+  await allowWith(async () => answer);
+  const names = (await addressBook.getContacts()).map((contact) => contact.displayName);
+  expect(names).toEqual(expected);
+});
+
 test('entries of the wrong type are dropped at the boundary, never handed on', async () => {
   const photo = new Blob([new Uint8Array([1])], { type: 'image/png' });
   URL.createObjectURL = jest.fn(() => 'blob:photo');

@@ -112,7 +112,12 @@ async function selectRows({ from, to, rowHeight, selectedRow, unselectedRow }) {
   }
   list.scrollTop = 0;
   for (let wait = 0; wait < 5; wait++) await frame();
-  return list.querySelectorAll(`[aria-label^="Person "]${selectedRow}`).length;
+  // The group button says how many the group holds.
+  const group = document.querySelector('[aria-label^="Open group chat ("]')?.getAttribute('aria-label');
+  return {
+    inGroup: Number(group?.match(/\((\d+)\)/)?.[1] ?? 0),
+    onScreen: list.querySelectorAll(`[aria-label^="Person "]${selectedRow}`).length,
+  };
 }
 
 /** Long presses (right clicks) on rows 1 to 9, each timed to its repainted row and then undone. */
@@ -173,9 +178,11 @@ export async function run({ browser, app, runs }) {
       selectedRow,
       unselectedRow,
     });
+    if (selected.inGroup !== manySelected)
+      throw new Error(`the group holds ${selected.inGroup} contacts, not ${manySelected}`);
     if (round === 0)
       console.log(
-        `  (the many case: ${manySelected} distinct contacts selected; ${selected} on screen after scrolling back)`,
+        `  (the many case: ${selected.inGroup} distinct contacts in the group, by its button; ${selected.onScreen} of them on screen after scrolling back)`,
       );
     pressMany.push(await timedPresses(page));
     await context.close();
