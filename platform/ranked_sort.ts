@@ -4,8 +4,8 @@
  *
  * Only the distinct keys meet the (slow, locale-aware) comparison; each item is then placed by
  * its key's rank in one counting pass. An address book of 100,000 contacts has a few thousand
- * distinct given names, so this makes a few thousand comparisons where a plain sort makes some
- * 1.6 million (about 300 ms in a browser).
+ * distinct given names, so this makes some tens of thousands of comparisons where a plain sort
+ * makes 1.6 million (about 300 ms in a browser).
  */
 export function rankedSort<T>(
   items: readonly T[],
