@@ -76,3 +76,20 @@ test('a browser without the Contact Picker shows the error message and no dialog
   await expect(page.getByText('Error: Could not load contacts.')).toBeVisible();
   await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toHaveCount(0);
 });
+
+test('the list leaves the wheel to the browser: its scroller has no wheel listener', async ({ page }) => {
+  const many = Array.from({ length: 40 }, (_, index) => ({ name: [`Person ${index}`], tel: [`${index}`] }));
+  await stubContactPicker(page, many);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Person 0' })).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `[...document.querySelectorAll('[data-testid="contact-list"], [data-testid="contact-list"] *')]
+      .find((node) => node.scrollHeight > node.clientHeight)`,
+  });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  // The scroller itself: it listens to its scrolling, and to no wheel.
+  expect(listeners.map((listener) => listener.type)).toContain('scroll');
+  expect(listeners.map((listener) => listener.type)).not.toContain('wheel');
+});

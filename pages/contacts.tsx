@@ -25,10 +25,9 @@ import {
 import { titleOf } from './services/contact_text';
 import { detach } from './services/detach';
 import { ContactRow } from './widgets/contact_row';
-import { keyOf, listWindow, rowLayout } from './widgets/contact_list_tuning';
+import { contactListTuning } from './widgets/contact_list_tuning';
 import { EmptyState } from './widgets/empty_state';
 import { useShownOnce } from './widgets/first_shown';
-import { dropInvertedWheelHandler } from './widgets/list_wheel';
 import { MessageBar, useAppMessage } from './widgets/message_bar';
 import { useAppTheme } from '../theme';
 
@@ -288,14 +287,10 @@ export function Contacts({ onTypeNumber }: Props) {
             }
           />
           <FlatList
-            ref={dropInvertedWheelHandler}
-            testID="contact-list"
+            {...contactListTuning}
             data={shown}
             extraData={selection}
             renderItem={renderRow}
-            keyExtractor={keyOf}
-            getItemLayout={rowLayout}
-            {...listWindow}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
             ListEmptyComponent={

@@ -7,9 +7,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { keyOf, listWindow, rowLayout } from '../../pages/widgets/contact_list_tuning';
+import { contactListTuning } from '../../pages/widgets/contact_list_tuning';
 import { ContactRow } from '../../pages/widgets/contact_row';
-import { dropInvertedWheelHandler } from '../../pages/widgets/list_wheel';
 import { recordOfPicked, type PickedContact } from '../../platform/contact_records';
 import type { AddressBookContact } from '../../platform/types';
 import { themesFor } from '../../theme';
@@ -48,17 +47,14 @@ function Lab() {
       </View>
       {contacts &&
         (flash ? (
-          <FlashList testID="contact-list" data={contacts} renderItem={renderRow} keyExtractor={keyOf} />
-        ) : (
-          <FlatList
-            ref={dropInvertedWheelHandler}
-            testID="contact-list"
+          <FlashList
+            testID={contactListTuning.testID}
             data={contacts}
             renderItem={renderRow}
-            keyExtractor={keyOf}
-            getItemLayout={rowLayout}
-            {...listWindow}
+            keyExtractor={contactListTuning.keyExtractor}
           />
+        ) : (
+          <FlatList {...contactListTuning} data={contacts} renderItem={renderRow} />
         ))}
     </View>
   );
