@@ -148,6 +148,8 @@ test.describe('the server', () => {
       expect(decode(response.body).equals(original)).toBe(true);
       if (encoding) expect(response.body.length).toBeLessThan(original.length / 3);
     }
+    // The build asks Chromium to compile the bundle as it streams in, not function by function.
+    expect(original.toString('utf8', 0, 40).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
   });
 
   test('only digest-named files are kept for good: the service worker and the shell are revalidated', async ({

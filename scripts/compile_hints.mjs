@@ -1,0 +1,41 @@
+// Marks the web export's scripts for eager compilation. Chromium (V8) compiles a script's
+// functions lazily, on the main thread, the first time each is called; nearly every function of
+// the bundle is a module that runs at start-up, so that is most of the start-up's work. The
+// magic comment on a script's first line asks V8 to compile all of it while the script streams
+// in, off the main thread. Other engines read a comment. A source map beside a script gets one
+// empty line at its top, so it still points at the right code.
+//
+//   node scripts/compile_hints.mjs dist
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const compileHint = '//# allFunctionsCalledOnLoad';
+
+/** Every `.js` file under `folder`, as a path. */
+function scriptsUnder(folder) {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Adds the hint to each script of the export's bundles, once. */
+function addCompileHints(exportFolder) {
+  const bundles = join(exportFolder, '_expo', 'static', 'js');
+  if (!existsSync(bundles)) {
+    console.error(`no bundles in ${bundles}: export the app first`);
+    process.exit(1);
+  }
+  for (const path of scriptsUnder(bundles)) {
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(`${compileHint}\n`)) continue;
+    writeFileSync(path, `${compileHint}\n${code}`);
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapPath, JSON.stringify(map));
+    }
+  }
+}
+
+addCompileHints(process.argv[2] ?? 'dist');
