@@ -29,13 +29,18 @@ type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 const IntlSegmenter = (Intl as { Segmenter?: new (locale: undefined, options: object) => Segmenter })
   .Segmenter;
 // The language's own rule where the engine has one (browsers); Hermes has none, so the fallback.
-const segmenter = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : undefined;
+// Made at the first initials, not at start-up: making one loads the engine's break rules, which
+// took a browser on a slow phone some 70 ms.
+let segmenter: Segmenter | undefined;
 
 /** The first whole character of a name, after any white space; empty for a blank name. */
 export function firstCharacterOf(name: string | undefined): string {
   const text = typeof name === 'string' ? name.trim() : '';
   if (text === '') return '';
-  if (segmenter) for (const { segment } of segmenter.segment(text)) return segment;
+  if (IntlSegmenter) {
+    segmenter ??= new IntlSegmenter(undefined, { granularity: 'grapheme' });
+    for (const { segment } of segmenter.segment(text)) return segment;
+  }
   return firstClusterOf(text);
 }
 
