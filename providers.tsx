@@ -1,8 +1,8 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppMessageBar } from './pages/widgets/message_bar';
 import { AppErrorBoundary } from './pages/widgets/error_boundary';
@@ -22,6 +22,16 @@ const documentTitleOptions = {
   formatter: (_: unknown, route?: { name: string }) => documentTitle(route?.name),
 };
 
+/**
+ * The web page's safe area, known before anything is measured: the page does not ask to draw
+ * under a notch (no `viewport-fit=cover`), so it has no insets. Without it the provider draws
+ * nothing until it has measured, and the page shows a blank frame between its shell and the app.
+ */
+function webMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 type Props = { children: ReactNode; linking?: LinkingOptions<RootStackParamList> };
 
 /** What every screen is drawn inside: the theme of the platform's brightness and the navigation. */
@@ -31,7 +41,7 @@ export function AppProviders({ children, linking }: Props) {
     <RootView style={[styles.fill, { backgroundColor: themes.paper.colors.background }]}>
       {/* Dialogs and message bars are drawn inside the column too, as Paper's portal lives in it. */}
       <View testID="app-column" style={Platform.OS === 'web' ? styles.column : styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
           <PaperProvider theme={themes.paper} settings={paperSettings}>
             <AppErrorBoundary>
               <NavigationContainer

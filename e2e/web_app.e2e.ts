@@ -78,6 +78,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('no frame between the shell and the app is drawn without the app bar, on a slow phone', async ({
+  page,
+  context,
+}) => {
+  // Each frame, just before it is drawn: is the title in the page, as the shell's or the app's?
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const look = () => {
+      const root = document.getElementById('root');
+      if (root) {
+        const shell = root.querySelector('.shell') !== null;
+        frames.push(root.textContent?.includes('Telvo Numbers') ? (shell ? 'shell' : 'app') : 'blank');
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await expect(page.getByTestId('app-bar')).toBeVisible();
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  // Runs of one kind: the shell, then the app, and nothing else.
+  const runs = frames.filter((kind, at) => kind !== frames[at - 1]);
+  expect(runs).toEqual(['shell', 'app']);
+});
+
 test('the page is installable: manifest, icons and service worker as the browser wants them', async ({
   baseURL,
 }) => {

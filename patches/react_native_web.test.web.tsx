@@ -4,7 +4,9 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
-const rules = () => StyleSheet.getSheet().textContent;
+// react-native-web's own addition to the style sheet API: the CSS rules it has inserted so far.
+const webStyleSheet = StyleSheet as unknown as { getSheet(): { textContent: string } };
+const rules = () => webStyleSheet.getSheet().textContent;
 
 test('a style becomes CSS when first drawn, as a class, once', () => {
   const styles = StyleSheet.create({
