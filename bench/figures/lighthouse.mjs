@@ -1,8 +1,10 @@
 // Lighthouse's mobile audit (simulated slow 4G, 4x slower CPU) of the app as the project's own
-// server sends it: the median of three runs, each in a fresh Chromium profile.
+// server sends it: the median of three runs, each in a fresh Chromium profile. The baseline and
+// the bare react-native-web app are audited in the same rounds, as what the stack itself costs.
 import { launch } from 'chrome-launcher';
 
 import { findChromium } from '../../scripts/chromium.mjs';
+import { bareRoot, baselineRoot, exportOnce } from '../lib/exports.mjs';
 import { goal, median } from '../lib/stats.mjs';
 
 const rounds = 3;
@@ -36,13 +38,26 @@ async function audit(url) {
   }
 }
 
-export async function run({ app }) {
+export function build(env) {
+  exportOnce(baselineRoot, env);
+  exportOnce(bareRoot, env);
+}
+
+export async function run({ app, serve }) {
   // Lighthouse takes CI for a test of its own and then simulates the paints differently.
   delete process.env.CI;
   console.log(`\nLighthouse, mobile preset, median of ${rounds} runs`);
+  const references = { baseline: await serve(baselineRoot), 'bare app': await serve(bareRoot) };
   const runs = [];
-  for (let round = 0; round < rounds; round++) runs.push(await audit(`${app.url}/`));
-  const of = (key) => median(runs.map((result) => result[key]));
+  const referenceRuns = Object.fromEntries(Object.keys(references).map((name) => [name, []]));
+  for (let round = 0; round < rounds; round++) {
+    runs.push(await audit(`${app.url}/`));
+    for (const [name, server] of Object.entries(references)) {
+      referenceRuns[name].push(await audit(`${server.url}/`));
+    }
+  }
+  const medianOf = (results, key) => median(results.map((result) => result[key]));
+  const of = (key) => medianOf(runs, key);
   const seconds = (key) => `${(of(key) / 1000).toFixed(2)} s`;
   console.log(
     `  performance ${of('performance')}, first contentful paint ${seconds('fcp')}, ` +
@@ -50,6 +65,15 @@ export async function run({ app }) {
       `cumulative layout shift ${of('cls').toFixed(3)}, accessibility ${of('accessibility')}, ` +
       `best practices ${of('bestPractices')}`,
   );
+  console.log(
+    `  each run: ${runs.map((result) => `${result.performance} (${result.tbt.toFixed(0)} ms)`).join(', ')}`,
+  );
+  for (const [name, results] of Object.entries(referenceRuns)) {
+    console.log(
+      `  ${name}: performance ${medianOf(results, 'performance')}, ` +
+        `total blocking time ${medianOf(results, 'tbt').toFixed(0)} ms`,
+    );
+  }
   // Scores are goals from below: each is printed as its shortfall from 100 (at most 5 for 95).
   goal('performance, points below 100', 100 - of('performance'), 5);
   goal('accessibility, points below 100', 100 - of('accessibility'), 0);
