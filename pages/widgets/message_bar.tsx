@@ -10,17 +10,21 @@ import {
 
 type Props = { message: AppMessage | undefined; onDismiss: () => void };
 
-/** A message bar at the bottom of its parent; a new serial shows it again, even with the same text. */
+/**
+ * A message bar at the bottom of its parent; a new serial shows it again, even with the same text.
+ * Without a message there is no bar at all: a hidden one would still start its fade at mount.
+ */
 export function MessageBar({ message, onDismiss }: Props) {
+  if (message === undefined) return null;
   return (
     <Snackbar
-      key={message?.serial}
-      visible={message !== undefined}
+      key={message.serial}
+      visible
       onDismiss={onDismiss}
       duration={4000}
       accessibilityLiveRegion="polite"
     >
-      {message?.text ?? ''}
+      {message.text}
     </Snackbar>
   );
 }
