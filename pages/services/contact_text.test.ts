@@ -54,6 +54,29 @@ test.each(initials)(
   },
 );
 
+test('the first character is the one the engine segments, with or without marks that join it', () => {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
+  // Controls, spaces, the soft hyphen, letters, the spacing modifiers just below U+0300, and the
+  // first marks that do join, a joiner and a variation selector.
+  const seconds = [
+    ...range(0x00, 0x20),
+    ...range(0x7f, 0xa0),
+    ...[0xad, 0x41, 0x61, 0xe9],
+    ...range(0x2b0, 0x2ff),
+    ...[0x300, 0x301, 0x36f, 0x200d, 0xfe0f],
+  ];
+  const differing: string[] = [];
+  for (let first = 0x21; first < 0x300; first++) {
+    for (const second of seconds) {
+      const text = String.fromCharCode(first, second, 0x61);
+      const [expected] = segmenter.segment(text.trim());
+      if (firstCharacterOf(text) !== expected.segment) differing.push(text);
+    }
+  }
+  expect(differing).toEqual([]);
+});
+
 test('the first character is the whole of it for any text', () => {
   for (const text of ['ab', '😀😀', '👨‍💻x', 'ก่า', '각하']) {
     const first = firstCharacterOf(text);

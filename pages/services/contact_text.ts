@@ -29,14 +29,22 @@ type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 const IntlSegmenter = (Intl as { Segmenter?: new (locale: undefined, options: object) => Segmenter })
   .Segmenter;
 // The language's own rule where the engine has one (browsers); Hermes has none, so the fallback.
-// Made at the first initials, not at start-up: making one loads the engine's break rules, which
-// took a browser on a slow phone some 70 ms.
+// Made at the first initials that need it, not at start-up: making one loads the engine's break
+// rules (18 ms in Chromium on the development machine, 70 with the CPU slowed four times).
 let segmenter: Segmenter | undefined;
+
+// Nothing below U+0300 (Latin, IPA, spacing modifiers) joins the character before it, and a name
+// cannot start with the one pair that joins there (CR LF): two such characters are two whole ones,
+// so most names need no segmenter at all.
+const joinsNothing = (code: number) => code < 0x300;
 
 /** The first whole character of a name, after any white space; empty for a blank name. */
 export function firstCharacterOf(name: string | undefined): string {
   const text = typeof name === 'string' ? name.trim() : '';
   if (text === '') return '';
+  if (joinsNothing(text.charCodeAt(0)) && (text.length === 1 || joinsNothing(text.charCodeAt(1)))) {
+    return text[0];
+  }
   if (IntlSegmenter) {
     segmenter ??= new IntlSegmenter(undefined, { granularity: 'grapheme' });
     for (const { segment } of segmenter.segment(text)) return segment;
