@@ -1,9 +1,9 @@
 // Marks the web export's scripts for eager compilation. Chromium (V8) compiles a script's
-// functions lazily, on the main thread, the first time each is called; nearly every function of
-// the bundle is a module that runs at start-up, so that is most of the start-up's work. The
-// magic comment on a script's first line asks V8 to compile all of it while the script streams
-// in, off the main thread. Other engines read a comment. A source map beside a script gets one
-// empty line at its top, so it still points at the right code.
+// functions lazily, on the main thread, the first time each is called; nearly every module of the
+// bundle runs at start-up, so that was a good third of the script's evaluation. The magic comment
+// on a script's first line asks V8 to compile all of it at once, as the script streams in. Other
+// engines read a comment. A source map beside a script gets one empty line at its top, so it
+// still points at the right code.
 //
 //   node scripts/compile_hints.mjs dist
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
