@@ -30,7 +30,7 @@ const IntlSegmenter = (Intl as { Segmenter?: new (locale: undefined, options: ob
   .Segmenter;
 // The language's own rule where the engine has one (browsers); Hermes has none, so the fallback.
 // Made at the first initials that need it, not at start-up: making one loads the engine's break
-// rules (18 ms in Chromium on the development machine, 70 with the CPU slowed four times).
+// rules (some 70 ms of Chromium's start-up with the CPU slowed four times).
 let segmenter: Segmenter | undefined;
 
 // Nothing below U+0300 (Latin, IPA, spacing modifiers) joins the character before it, and a name
