@@ -107,6 +107,47 @@ test('no frame between the shell and the app is drawn without the app bar, on a 
   expect(runs).toEqual(['shell', 'app']);
 });
 
+test("the app bar's icons are drawn from the app's first frame, in a font fetched beside the script", async ({
+  page,
+}) => {
+  // A slow font: without the page's own declaration it was asked for only once the script ran,
+  // and the app bar drew its buttons without icons until it came.
+  await page.route('**/*.ttf', async (route) => {
+    await new Promise((done) => setTimeout(done, 400));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const look = () => {
+      const menu = document.querySelector('[data-testid="app-bar"] [aria-label="Open navigation menu"]');
+      if (menu) frames.push(menu.textContent === '' ? 'no icon' : 'icon');
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-bar')).toBeVisible();
+  await page.waitForTimeout(600);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter((kind) => kind === 'no icon')).toEqual([]);
+  // The font was asked for with the page, before the script had even arrived.
+  const timing = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({
+        name: entry.name,
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+  );
+  const font = timing.find((entry) => entry.name.endsWith('.ttf'))!;
+  const script = timing.find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name))!;
+  expect(font.start).toBeLessThan(script.end);
+  expect(await page.evaluate(() => document.fonts.check('24px TelvoIcons'))).toBe(true);
+});
+
 test('the page is installable: manifest, icons and service worker as the browser wants them', async ({
   baseURL,
 }) => {

@@ -2,8 +2,8 @@
 # The web export in dist/ (or the folder given), made offline, with its service worker.
 # A second argument exports another project the same way (the bench's references, without a
 # service worker); further arguments go to `expo export` (the bench asks for source maps).
-# Every export's scripts carry the compile hint (scripts/compile_hints.mjs), the references' too,
-# so that the bench compares like with like.
+# Every export's scripts carry the compile hint (scripts/compile_hints.mjs) and its page declares
+# the icon font (scripts/icon_font_face.mjs), the references' too, so the bench compares like with like.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root="$PWD"
@@ -13,5 +13,6 @@ cd "${2:-.}"
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform web --output-dir "$out" "${@:3}" >/dev/null
 node "$root/scripts/compile_hints.mjs" "$out"
+node "$root/scripts/icon_font_face.mjs" "$out"
 if [ "${2:-.}" = . ]; then node "$root/scripts/build_service_worker.mjs" "$out"; fi
 echo "web export written to ${1:-dist}/"
