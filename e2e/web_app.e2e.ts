@@ -134,13 +134,11 @@ test("the app bar's icons are drawn from the app's first frame, in a font fetche
   expect(frames.filter((kind) => kind === 'no icon')).toEqual([]);
   // The font was asked for with the page, before the script had even arrived.
   const timing = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => ({
-        name: entry.name,
-        start: entry.startTime,
-        end: (entry as PerformanceResourceTiming).responseEnd,
-      })),
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
   );
   const font = timing.find((entry) => entry.name.endsWith('.ttf'))!;
   const script = timing.find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name))!;
