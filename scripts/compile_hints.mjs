@@ -6,17 +6,12 @@
 // still points at the right code.
 //
 //   node scripts/compile_hints.mjs dist
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const compileHint = '//# allFunctionsCalledOnLoad';
+import { filesUnder } from './export_files.mjs';
 
-/** Every `.js` file under `folder`, as a path. */
-function scriptsUnder(folder) {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
+const compileHint = '//# allFunctionsCalledOnLoad';
 
 /** Adds the hint to each script of the export's bundles, once. */
 function addCompileHints(exportFolder) {
@@ -25,7 +20,7 @@ function addCompileHints(exportFolder) {
     console.error(`no bundles in ${bundles}: export the app first`);
     process.exit(1);
   }
-  for (const path of scriptsUnder(bundles)) {
+  for (const path of filesUnder(bundles, (name) => name.endsWith('.js'))) {
     const code = readFileSync(path, 'utf8');
     if (code.startsWith(`${compileHint}\n`)) continue;
     writeFileSync(path, `${compileHint}\n${code}`);

@@ -5,8 +5,10 @@
 // for) and the icons draw their glyphs at once, in a font that arrived beside the script.
 //
 //   node scripts/icon_font_face.mjs dist
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+import { filesUnder } from './export_files.mjs';
 
 // The family pages/widgets/icon.tsx names, and the font file it loads.
 const family = 'TelvoIcons';
@@ -14,16 +16,10 @@ const fontFile = /^app_icons\.[0-9a-f]+\.ttf$/;
 // The style element expo-font reads and writes its font declarations in.
 const styleId = 'expo-generated-fonts';
 
-function fontsUnder(folder) {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && fontFile.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
 function declareIconFont(exportFolder) {
   const indexPath = join(exportFolder, 'index.html');
   const assets = join(exportFolder, 'assets');
-  const fonts = existsSync(assets) ? fontsUnder(assets) : [];
+  const fonts = existsSync(assets) ? filesUnder(assets, (name) => fontFile.test(name)) : [];
   if (!existsSync(indexPath) || fonts.length > 1) {
     console.error(`expected index.html and at most one icon font in ${exportFolder}, found ${fonts.length}`);
     process.exit(1);

@@ -4,7 +4,7 @@
 import { launch } from 'chrome-launcher';
 
 import { findChromium } from '../../scripts/chromium.mjs';
-import { bareRoot, baselineRoot, exportOnce } from '../lib/exports.mjs';
+import { bareRoot, baselineRoot, exportReferences } from '../lib/exports.mjs';
 import { goal, median } from '../lib/stats.mjs';
 
 const rounds = 3;
@@ -38,10 +38,7 @@ async function audit(url) {
   }
 }
 
-export function build(env) {
-  exportOnce(baselineRoot, env);
-  exportOnce(bareRoot, env);
-}
+export const build = exportReferences;
 
 export async function run({ app, serve }) {
   // Lighthouse takes CI for a test of its own and then simulates the paints differently.

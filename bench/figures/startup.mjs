@@ -1,7 +1,7 @@
 // Start-up and download: the app against a baseline of only its providers and libraries, and
 // against the bare react-native-web app.
 import { viewport } from '../lib/browser.mjs';
-import { bareRoot, baselineRoot, exportOnce, gzippedJs, kib } from '../lib/exports.mjs';
+import { bareRoot, baselineRoot, exportReferences, gzippedJs, kib } from '../lib/exports.mjs';
 import { goal, median, ms } from '../lib/stats.mjs';
 
 // Marks the first frame that draws the home screen (or the baseline's screen). Its animation
@@ -34,10 +34,7 @@ async function startupTime(browser, url) {
 
 export const name = 'startup';
 
-export function build(env) {
-  exportOnce(baselineRoot, env);
-  exportOnce(bareRoot, env);
-}
+export const build = exportReferences;
 
 export async function run({ browser, app, serve, runs }) {
   const baseline = await serve(baselineRoot);

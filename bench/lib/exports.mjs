@@ -26,6 +26,12 @@ export function exportOnce(root, env) {
   built.add(root);
 }
 
+/** Exports the two references the app is compared with: the baseline and the bare app. */
+export function exportReferences(env) {
+  exportOnce(baselineRoot, env);
+  exportOnce(bareRoot, env);
+}
+
 export const jsFolder = (root) => join(root, '_expo/static/js/web');
 
 /** The gzipped size of all the export's JavaScript, in bytes. */
