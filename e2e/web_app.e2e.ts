@@ -12,11 +12,14 @@ import { stubContactPicker } from './picker';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const bundle = '**/_expo/static/js/**';
-// The app bar and the tab bar, and a band of page background below them.
+// The app bar and the tab bar, a band of page background below them, and the Contacts tab's
+// sentence for a browser without a Contact Picker (Playwright's Chromium has none).
 const regions = {
   bars: { x: 0, y: 0, width: 412, height: 112 },
   background: { x: 0, y: 160, width: 412, height: 120 },
+  tab: { x: 0, y: 380, width: 412, height: 220 },
 };
+const noPicker = 'This browser cannot share your contacts.';
 
 /** The share of pixels that differ clearly between two PNGs of one size, measured in the page. */
 async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
@@ -52,9 +55,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.route(bundle, (route) => route.abort());
     await page.goto('/');
     await expect(page.getByTestId('app-shell')).toBeVisible();
+    await expect(page.getByText(noPicker)).toBeVisible();
     const shell = {
       bars: await page.screenshot({ clip: regions.bars }),
       background: await page.screenshot({ clip: regions.background }),
+      tab: await page.screenshot({ clip: regions.tab }),
     };
 
     await page.unroute(bundle);
@@ -69,7 +74,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('app-bar')).toBeVisible();
     await expect(page.getByTestId('app-shell')).toHaveCount(0);
     await page.waitForTimeout(500);
-    for (const region of ['bars', 'background'] as const) {
+    for (const region of ['bars', 'background', 'tab'] as const) {
       const app = await page.screenshot({ clip: regions[region] });
       expect(await differingShare(page, shell[region], app), region).toBeLessThan(0.01);
     }
@@ -78,24 +83,27 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test('no frame between the shell and the app is drawn without the app bar, on a slow phone', async ({
+test('no frame between the shell and the app is drawn without the app bar or the tab, on a slow phone', async ({
   page,
   context,
 }) => {
-  // Each frame, just before it is drawn: is the title in the page, as the shell's or the app's?
-  await page.addInitScript(() => {
+  // Each frame, just before it is drawn: are the title and the tab's sentence in the page, as the
+  // shell's or the app's?
+  await page.addInitScript((sentence: string) => {
     const frames: string[] = [];
     (window as unknown as { __frames: string[] }).__frames = frames;
     const look = () => {
       const root = document.getElementById('root');
       if (root) {
         const shell = root.querySelector('.shell') !== null;
-        frames.push(root.textContent?.includes('Telvo Numbers') ? (shell ? 'shell' : 'app') : 'blank');
+        const text = root.innerText;
+        const kind = !text.includes('Telvo Numbers') ? 'blank' : shell ? 'shell' : 'app';
+        frames.push(text.includes(sentence) ? kind : `${kind} without the tab`);
       }
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  });
+  }, noPicker);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/');
@@ -105,6 +113,49 @@ test('no frame between the shell and the app is drawn without the app bar, on a 
   // Runs of one kind: the shell, then the app, and nothing else.
   const runs = frames.filter((kind, at) => kind !== frames[at - 1]);
   expect(runs).toEqual(['shell', 'app']);
+});
+
+test.describe("the shell's Contacts tab", () => {
+  for (const [where, path, picker, shown] of [
+    ['a browser without a Contact Picker', '/', false, true],
+    ['a browser with a Contact Picker', '/', true, false],
+    ['another address', '/help', false, false],
+  ] as const) {
+    test(`${where}: ${shown ? 'says it cannot share contacts' : 'says nothing'}`, async ({ page }) => {
+      if (picker) await stubContactPicker(page, []);
+      await page.route(bundle, (route) => route.abort());
+      await page.goto(path);
+      await expect(page.getByTestId('app-shell')).toBeVisible();
+      await expect(page.getByText(noPicker)).toBeVisible({ visible: shown });
+    });
+  }
+
+  test("the page's largest paint is the shell's, before the script has arrived", async ({ page }) => {
+    await page.route(bundle, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const paints: number[] = [];
+      (window as unknown as { __paints: number[] }).__paints = paints;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) paints.push(entry.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('app-bar')).toBeVisible();
+    await expect(page.getByText(noPicker)).toBeVisible();
+    await page.waitForTimeout(300);
+    const paints = await page.evaluate(() => (window as unknown as { __paints: number[] }).__paints);
+    const scriptEnd = await page.evaluate(() => {
+      const script = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name));
+      return (script as PerformanceResourceTiming).responseEnd;
+    });
+    expect(paints.length).toBeGreaterThan(0);
+    expect(Math.max(...paints)).toBeLessThan(scriptEnd);
+  });
 });
 
 test("the app bar's icons are drawn from the app's first frame, in a font fetched beside the script", async ({

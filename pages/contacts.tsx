@@ -62,6 +62,17 @@ type Startup = {
 };
 
 const loadingStartup: Startup = { contactList: [], contactsEnabled: undefined, loading: true };
+const unsupportedStartup: Startup = {
+  contactList: [],
+  contactsEnabled: false,
+  loading: false,
+  refusal: 'unsupported',
+};
+
+// Without an address book to share, the flow can only end in the refusal: the tab's first frame
+// says so at once (the web page's shell draws the same before the script has run).
+const firstStartup = (): Startup =>
+  platform.addressBook.isSupported() ? loadingStartup : unsupportedStartup;
 
 /** One run of the start-up flow; `picked` is a new pick to list instead of asking. */
 type Run = { serial: number; picked?: Promise<AddressBookContact[]> };
@@ -71,7 +82,7 @@ type Run = { serial: number; picked?: Promise<AddressBookContact[]> };
  * (which the empty states' buttons and a return from the settings use).
  */
 function useContactsStartup(showMessage: (text: string) => void) {
-  const [startup, setStartup] = useState<Startup>(loadingStartup);
+  const [startup, setStartup] = useState<Startup>(firstStartup);
   const [run, setRun] = useState<Run>({ serial: 0 });
 
   // Beneath a screen that a link opened, the tab waits until the home screen is first shown.
@@ -87,8 +98,11 @@ function useContactsStartup(showMessage: (text: string) => void) {
           if (!live) return;
           // Limited access (iOS) lists the contacts the user chose to share, as full access does.
           if (status !== 'granted' && status !== 'limited') {
-            const refusal = platform.addressBook.isSupported() ? status : 'unsupported';
-            setStartup({ contactList: [], contactsEnabled: false, loading: false, refusal });
+            setStartup(
+              platform.addressBook.isSupported()
+                ? { contactList: [], contactsEnabled: false, loading: false, refusal: status }
+                : unsupportedStartup,
+            );
             showMessage(contactsTexts.loadError);
             return;
           }

@@ -115,12 +115,20 @@ describe('empty states', () => {
     },
   );
 
-  test('a device that cannot share contacts: "Type a number" switches to the Custom tab', async () => {
+  test('a device that cannot share contacts says so from the first frame; "Type a number" switches to the Custom tab', async () => {
     fake.addressBookSupported = false;
+    const request = deferred<PermissionStatus>();
+    fake.requestAnswer = () => request.promise;
     fake.statusAnswer = async () => 'denied';
     renderApp();
+    // While the request is still open: no spinner before the sentence, which the web page's
+    // shell already showed.
     expect(await screen.findByText(contactsTexts.unsupported)).toBeTruthy();
-    expect(screen.getByText(contactsTexts.loadError)).toBeTruthy();
+    expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull();
+    expect(fake.permissionRequests).toBe(1);
+    await act(async () => request.resolve('denied'));
+    expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
+    expect(screen.getByText(contactsTexts.unsupported)).toBeTruthy();
     press(contactsTexts.typeNumber);
     expect(await screen.findByLabelText('Enter a phone number')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Custom' })).toBeSelected();
