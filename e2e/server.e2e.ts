@@ -42,6 +42,10 @@ const bundlePath = () => {
 };
 const appShell = /<div id="root">/;
 
+/** The encoding the server sends `target` in to a client that accepts `accept`. */
+const encodingSent = async (baseURL: string, target: string, accept: string) =>
+  (await get(baseURL, target, 'GET', `Accept-Encoding: ${accept}\r\n`)).headers['content-encoding'];
+
 test.describe('the server', () => {
   // [request target, status, what the body must show]
   const targets: [string, number, RegExp?][] = [
@@ -133,6 +137,8 @@ test.describe('the server', () => {
 
   test('the bundle goes compressed, brotli where asked, and is cached for good', async ({ baseURL }) => {
     const original = readFileSync(`dist${bundlePath()}`);
+    // The server may have started moments ago: brotli comes a second or two after gzip.
+    await expect.poll(() => encodingSent(baseURL!, bundlePath(), 'br'), { timeout: 20_000 }).toBe('br');
     const cases: [string, string | undefined, (body: Buffer) => Buffer][] = [
       ['gzip, deflate, br', 'br', brotliDecompressSync],
       ['gzip', 'gzip', gunzipSync],
@@ -173,8 +179,8 @@ test.describe('the server', () => {
       ]);
       expect(response.headers.etag).toBeTruthy();
     }
+    await expect.poll(() => encodingSent(baseURL!, '/sw.js', 'br'), { timeout: 20_000 }).toBe('br');
     const worker = await get(baseURL!, '/sw.js', 'GET', 'Accept-Encoding: br\r\n');
-    expect(worker.headers['content-encoding']).toBe('br');
     expect(worker.headers['content-type']).toBe('text/javascript; charset=utf-8');
   });
 
@@ -261,6 +267,28 @@ function runServer(env: Record<string, string>) {
     child.on('exit', (code) => done({ code, out, err }));
   });
 }
+
+test('just after its start the server sends the bundle as gzip rather than wait for brotli, then brotli', async () => {
+  const server = spawn(process.execPath, ['scripts/serve.mjs', 'dist'], {
+    env: { ...process.env, PORT: '0' },
+  });
+  try {
+    const url = await new Promise<string>((done) =>
+      server.stdout.on('data', (chunk) => {
+        const match = /served at (\S+?)\/? /.exec(String(chunk));
+        if (match) done(match[1]);
+      }),
+    );
+    const first = await get(url, bundlePath(), 'GET', 'Accept-Encoding: br, gzip\r\n');
+    expect(first.status).toBe(200);
+    expect(first.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(first.body).equals(readFileSync(`dist${bundlePath()}`))).toBe(true);
+    // Brotli at its best quality takes a second or two for the bundle.
+    await expect.poll(() => encodingSent(url, bundlePath(), 'br, gzip'), { timeout: 20_000 }).toBe('br');
+  } finally {
+    server.kill();
+  }
+});
 
 test.describe('the server script', () => {
   for (const port of ['abc', '99999', '-1', '80.5', '0x50']) {

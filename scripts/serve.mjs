@@ -1,6 +1,6 @@
 // Serves the web export as a single-page app: paths that name no file answer index.html, so that
 // /help, /settings and /private load directly. Files are sent compressed (brotli or gzip, each made
-// once and kept), hashed assets are cached for good, everything else is revalidated. No request
+// once and kept; gzip until the slower brotli is ready), hashed assets are cached for good, everything else is revalidated. No request
 // ends the process: a target it cannot read gets 400, a method other than GET or HEAD 405.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, stat } from 'node:fs/promises';
@@ -74,8 +74,8 @@ export function cacheControlOf(path) {
   return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Which encoding of those the client accepts to send: brotli first, then gzip, else none. */
-export function encodingFor(acceptEncoding) {
+/** Which form at hand (`available`, by encoding) the client takes: brotli, then gzip, else none. */
+export function encodingFor(acceptEncoding, available) {
   const accepted = new Map();
   for (const part of String(acceptEncoding ?? '').split(',')) {
     const [name, ...parameters] = part.trim().toLowerCase().split(';');
@@ -83,7 +83,7 @@ export function encodingFor(acceptEncoding) {
     const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
     accepted.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
   }
-  const wants = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  const wants = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0 && name in available;
   if (wants('br')) return 'br';
   if (wants('gzip')) return 'gzip';
   return undefined;
@@ -123,7 +123,11 @@ const fixedHeaders = {
   'x-frame-options': 'DENY',
 };
 
-/** Each file of the export, read and compressed once, and again only when it changes on disk. */
+/**
+ * Each file of the export, read and compressed once, and again only when it changes on disk.
+ * A file is served once it has its gzip form (some 30 ms for the bundle); the brotli form, at its
+ * best quality some two seconds for the bundle, is made after it and sent once it is there.
+ */
 function fileCache(root) {
   const entries = new Map();
 
@@ -132,17 +136,19 @@ function fileCache(root) {
     const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const compressed = {};
     if (!incompressible.has(extname(file).toLowerCase()) && body.length > 256) {
-      const [br, gz] = await Promise.all([
-        brotli(body, {
-          params: {
-            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-          },
-        }),
-        gzip(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
-      ]);
-      if (br.length < body.length) compressed.br = br;
+      const gz = await gzip(body, { level: zlib.constants.Z_BEST_COMPRESSION });
       if (gz.length < body.length) compressed.gzip = gz;
+      const params = {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      };
+      brotli(body, { params }).then(
+        (br) => {
+          if (br.length < body.length) compressed.br = br;
+        },
+        // Without it the file goes as gzip, which every browser takes.
+        (error) => console.error(`Could not compress ${file} with brotli:`, error),
+      );
     }
     const tag = createHash('sha1').update(body).digest('base64url').slice(0, 22);
     return { body, type, compressed, tag, modified: new Date(Math.floor(info.mtimeMs / 1000) * 1000) };
@@ -232,9 +238,8 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
       if (!entry) return plain(response, 404, 'Not found: the web export has no index.html');
     }
 
-    const encoding = encodingFor(request.headers['accept-encoding']);
-    const body = (encoding && entry.compressed[encoding]) || entry.body;
-    const used = body === entry.body ? undefined : encoding;
+    const used = encodingFor(request.headers['accept-encoding'], entry.compressed);
+    const body = used ? entry.compressed[used] : entry.body;
     const headers = {
       ...(await securityHeaders()),
       'cache-control': cacheControlOf(served),
