@@ -83,6 +83,33 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test.describe("the shell at another screen's address draws that screen's bars", () => {
+  const bar = { x: 0, y: 0, width: 412, height: 64 };
+  for (const path of ['/help', '/settings', '/settings/']) {
+    test(`${path}: the back arrow and the title, no tabs`, async ({ page }) => {
+      await page.route(bundle, (route) => route.abort());
+      await page.goto(path);
+      await expect(page.getByTestId('app-shell')).toBeVisible();
+      await expect(page.getByText('Contacts', { exact: true })).toBeHidden();
+      const shell = await page.screenshot({ clip: bar });
+
+      await page.unroute(bundle);
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await differingShare(page, shell, await page.screenshot({ clip: bar }))).toBeLessThan(0.01);
+    });
+  }
+
+  test('/private: neither app bar nor tabs, as the Custom tab alone has none', async ({ page }) => {
+    await page.route(bundle, (route) => route.abort());
+    await page.goto('/private');
+    await expect(page.getByTestId('app-shell')).toBeAttached();
+    await expect(page.getByText('Telvo Numbers', { exact: true })).toBeHidden();
+    await expect(page.getByText('Custom', { exact: true })).toBeHidden();
+  });
+});
+
 test('no frame between the shell and the app is drawn without the app bar or the tab, on a slow phone', async ({
   page,
   context,
@@ -120,6 +147,8 @@ test.describe("the shell's Contacts tab", () => {
     ['a browser without a Contact Picker', '/', false, true],
     ['a browser with a Contact Picker', '/', true, false],
     ['another address', '/help', false, false],
+    ['an address the app does not know, which it starts at home', '/toString', false, true],
+    ['the page by its file name', '/index.html', false, true],
   ] as const) {
     test(`${where}: ${shown ? 'says it cannot share contacts' : 'says nothing'}`, async ({ page }) => {
       if (picker) await stubContactPicker(page, []);
@@ -127,6 +156,7 @@ test.describe("the shell's Contacts tab", () => {
       await page.goto(path);
       await expect(page.getByTestId('app-shell')).toBeVisible();
       await expect(page.getByText(noPicker)).toBeVisible({ visible: shown });
+      if (path !== '/help') await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
     });
   }
 
