@@ -85,12 +85,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 test.describe("the shell at another screen's address draws that screen's bars", () => {
   const bar = { x: 0, y: 0, width: 412, height: 64 };
-  for (const path of ['/help', '/settings', '/settings/']) {
+  for (const [path, title] of [
+    ['/help', 'Help'],
+    ['/settings', 'Settings'],
+    ['/settings/', 'Settings'],
+  ]) {
     test(`${path}: the back arrow and the title, no tabs`, async ({ page }) => {
       await page.route(bundle, (route) => route.abort());
       await page.goto(path);
       await expect(page.getByTestId('app-shell')).toBeVisible();
       await expect(page.getByText('Contacts', { exact: true })).toBeHidden();
+      await expect(page).toHaveTitle(`${title} - Telvo Numbers`);
       const shell = await page.screenshot({ clip: bar });
 
       await page.unroute(bundle);
