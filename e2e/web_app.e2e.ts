@@ -12,6 +12,7 @@ import { stubContactPicker } from './picker';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const bundle = '**/_expo/static/js/**';
+const bundleScript = /\/_expo\/static\/js\/.*\.js$/;
 // The app bar and the tab bar, a band of page background below them, and the Contacts tab's
 // sentence for a browser without a Contact Picker (Playwright's Chromium has none).
 const regions = {
@@ -20,6 +21,17 @@ const regions = {
   tab: { x: 0, y: 380, width: 412, height: 220 },
 };
 const noPicker = 'This browser cannot share your contacts.';
+
+/** When each of the page's files was asked for and when its response had arrived. */
+function resourceTimings(page: Page): Promise<{ name: string; start: number; end: number }[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+}
 
 /** The share of pixels that differ clearly between two PNGs of one size, measured in the page. */
 async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
@@ -182,14 +194,9 @@ test.describe("the shell's Contacts tab", () => {
     await expect(page.getByText(noPicker)).toBeVisible();
     await page.waitForTimeout(300);
     const paints = await page.evaluate(() => (window as unknown as { __paints: number[] }).__paints);
-    const scriptEnd = await page.evaluate(() => {
-      const script = performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name));
-      return (script as PerformanceResourceTiming).responseEnd;
-    });
+    const script = (await resourceTimings(page)).find((entry) => bundleScript.test(entry.name))!;
     expect(paints.length).toBeGreaterThan(0);
-    expect(Math.max(...paints)).toBeLessThan(scriptEnd);
+    expect(Math.max(...paints)).toBeLessThan(script.end);
   });
 });
 
@@ -219,15 +226,9 @@ test("the app bar's icons are drawn from the app's first frame, in a font fetche
   expect(frames.length).toBeGreaterThan(0);
   expect(frames.filter((kind) => kind === 'no icon')).toEqual([]);
   // The font was asked for with the page, before the script had even arrived.
-  const timing = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => ({
-      name: entry.name,
-      start: entry.startTime,
-      end: (entry as PerformanceResourceTiming).responseEnd,
-    })),
-  );
+  const timing = await resourceTimings(page);
   const font = timing.find((entry) => entry.name.endsWith('.ttf'))!;
-  const script = timing.find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name))!;
+  const script = timing.find((entry) => bundleScript.test(entry.name))!;
   expect(font.start).toBeLessThan(script.end);
   expect(await page.evaluate(() => document.fonts.check('24px TelvoIcons'))).toBe(true);
 });

@@ -6,9 +6,9 @@
 //
 //   node scripts/icon_font_face.mjs dist
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 
-import { filesUnder } from './export_files.mjs';
+import { filesUnder, urlPathOf } from './export_files.mjs';
 
 // The family pages/widgets/icon.tsx names, and the font file it loads.
 const family = 'TelvoIcons';
@@ -28,7 +28,7 @@ function declareIconFont(exportFolder) {
   if (fonts.length === 0) return;
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes(`id="${styleId}"`)) return;
-  const url = `/${relative(exportFolder, fonts[0]).split(sep).join('/')}`;
+  const url = urlPathOf(exportFolder, fonts[0]);
   const tags =
     `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />` +
     `<style id="${styleId}">@font-face{font-family:"${family}";src:url("${url}");font-display:auto}</style>`;

@@ -1,15 +1,19 @@
 // Serves the web export as a single-page app: paths that name no file answer index.html, so that
 // /help, /settings and /private load directly. Files are sent compressed (brotli or gzip, each made
-// once and kept; gzip until the slower brotli is ready), hashed assets are cached for good, everything else is revalidated. No request
-// ends the process: a target it cannot read gets 400, a method other than GET or HEAD 405.
+// once and kept; gzip until the slower brotli is ready), hashed assets are cached for good,
+// everything else is revalidated. No request ends the process: a target it cannot read gets 400,
+// a method other than GET or HEAD 405.
 import { createHash } from 'node:crypto';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { isIP } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { filesUnder, urlPathOf } from './export_files.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -171,16 +175,6 @@ function fileCache(root) {
   };
 }
 
-async function filesUnder(root, path = '') {
-  const found = [];
-  for (const item of await readdir(join(root, path), { withFileTypes: true }).catch(() => [])) {
-    const child = `${path}/${item.name}`;
-    if (item.isDirectory()) found.push(...(await filesUnder(root, child)));
-    else if (item.isFile()) found.push(child);
-  }
-  return found;
-}
-
 function matchesTag(ifNoneMatch, tag) {
   return ifNoneMatch
     .split(',')
@@ -293,7 +287,8 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
     });
   });
   // Compress everything at once in the background, so that the first page load waits for nothing.
-  filesUnder(base).then((paths) => Promise.all(paths.map((path) => files.get(path).catch(() => {}))));
+  const paths = existsSync(base) ? filesUnder(base, () => true).map((file) => urlPathOf(base, file)) : [];
+  for (const path of paths) files.get(path).catch(() => {});
 
   const address = server.address();
   const shownHost = isIP(host) === 6 ? `[${host}]` : host;
