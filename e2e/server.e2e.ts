@@ -1,7 +1,9 @@
 // The project's own server, driven with raw requests: what a browser would never send included.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { expect, test } from './fixtures';
@@ -137,8 +139,6 @@ test.describe('the server', () => {
 
   test('the bundle goes compressed, brotli where asked, and is cached for good', async ({ baseURL }) => {
     const original = readFileSync(`dist${bundlePath()}`);
-    // The server may have started moments ago: brotli comes a second or two after gzip.
-    await expect.poll(() => encodingSent(baseURL!, bundlePath(), 'br'), { timeout: 20_000 }).toBe('br');
     const cases: [string, string | undefined, (body: Buffer) => Buffer][] = [
       ['gzip, deflate, br', 'br', brotliDecompressSync],
       ['gzip', 'gzip', gunzipSync],
@@ -179,7 +179,7 @@ test.describe('the server', () => {
       ]);
       expect(response.headers.etag).toBeTruthy();
     }
-    await expect.poll(() => encodingSent(baseURL!, '/sw.js', 'br'), { timeout: 20_000 }).toBe('br');
+    expect(await encodingSent(baseURL!, '/sw.js', 'br')).toBe('br');
     const worker = await get(baseURL!, '/sw.js', 'GET', 'Accept-Encoding: br\r\n');
     expect(worker.headers['content-type']).toBe('text/javascript; charset=utf-8');
   });
@@ -268,25 +268,64 @@ function runServer(env: Record<string, string>) {
   });
 }
 
-test('just after its start the server sends the bundle as gzip rather than wait for brotli, then brotli', async () => {
-  const server = spawn(process.execPath, ['scripts/serve.mjs', 'dist'], {
+/** Starts the server script on `folder` at a free port; resolves with its address. */
+async function startServer(folder: string) {
+  const child = spawn(process.execPath, ['scripts/serve.mjs', folder], {
     env: { ...process.env, PORT: '0' },
   });
+  const url = await new Promise<string>((done) =>
+    child.stdout.on('data', (chunk) => {
+      const match = /served at (\S+?)\/? /.exec(String(chunk));
+      if (match) done(match[1]);
+    }),
+  );
+  return { url, stop: () => child.kill() };
+}
+
+test('from its first request the server sends the brotli form the build made', async () => {
+  const server = await startServer('dist');
   try {
-    const url = await new Promise<string>((done) =>
-      server.stdout.on('data', (chunk) => {
-        const match = /served at (\S+?)\/? /.exec(String(chunk));
-        if (match) done(match[1]);
-      }),
-    );
-    const first = await get(url, bundlePath(), 'GET', 'Accept-Encoding: br, gzip\r\n');
+    const first = await get(server.url, bundlePath(), 'GET', 'Accept-Encoding: br, gzip\r\n');
     expect(first.status).toBe(200);
-    expect(first.headers['content-encoding']).toBe('gzip');
-    expect(gunzipSync(first.body).equals(readFileSync(`dist${bundlePath()}`))).toBe(true);
-    // Brotli at its best quality takes a second or two for the bundle.
-    await expect.poll(() => encodingSent(url, bundlePath(), 'br, gzip'), { timeout: 20_000 }).toBe('br');
+    expect(first.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(first.body).equals(readFileSync(`dist${bundlePath()}`))).toBe(true);
   } finally {
-    server.kill();
+    server.stop();
+  }
+});
+
+test('no symbolic link leads out of the export', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'telvo-links-'));
+  cpSync('dist', folder, { recursive: true });
+  const outside = resolve('package.json');
+  symlinkSync(outside, join(folder, 'leak.json'));
+  symlinkSync(resolve('.'), join(folder, 'repository'));
+  // A compressed form that leads out, beside a file of the export's own.
+  writeFileSync(join(folder, 'notes.txt'), 'notes '.repeat(100));
+  symlinkSync(outside, join(folder, 'notes.txt.gz'));
+  // A link that stays inside the export is followed.
+  symlinkSync(join(folder, 'favicon.ico'), join(folder, 'icon-link.ico'));
+  const server = await startServer(folder);
+  try {
+    // [request target, Accept-Encoding, status]
+    const cases: [string, string, number][] = [
+      ['/leak.json', '', 404],
+      ['/repository', '', 404],
+      ['/repository/', '', 404],
+      ['/repository/package.json', '', 404],
+      ['/repository/dist/index.html', '', 404],
+      ['/notes.txt', 'gzip', 404],
+      ['/icon-link.ico', '', 200],
+    ];
+    for (const [target, accept, status] of cases) {
+      const response = await get(server.url, target, 'GET', accept ? `Accept-Encoding: ${accept}\r\n` : '');
+      expect([target, response.status]).toEqual([target, status]);
+      expect(response.body.toString()).not.toContain('"name": "telvo-numbers"');
+    }
+    expect((await get(server.url, '/')).status).toBe(200);
+  } finally {
+    server.stop();
+    rmSync(folder, { recursive: true, force: true });
   }
 });
 

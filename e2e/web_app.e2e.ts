@@ -326,6 +326,7 @@ test('a new build replaces the cached one and takes over when the app next start
     const index = join(folder, 'index.html');
     writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- build two --></body>'));
     execFileSync('node', ['scripts/build_service_worker.mjs', folder], { stdio: 'ignore' });
+    execFileSync('node', ['scripts/compress_export.mjs', folder], { stdio: 'ignore' });
 
     // The first start after the new build still runs the old one while the new worker installs.
     page = await context.newPage();

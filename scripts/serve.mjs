@@ -1,44 +1,17 @@
-// Serves the web export as a single-page app: paths that name no file answer index.html, so that
-// /help, /settings and /private load directly. Files are sent compressed (brotli or gzip, each made
-// once and kept; gzip until the slower brotli is ready), hashed assets are cached for good,
-// everything else is revalidated. No request ends the process: a target it cannot read gets 400,
-// a method other than GET or HEAD 405.
+// Serves the web export as a single-page app with sirv: paths that name no file answer index.html,
+// so that /help, /settings and /private load directly. Files go as the brotli or gzip copies that
+// the build wrote beside them (scripts/compress_export.mjs); hashed assets are cached for good,
+// everything else is revalidated. Around sirv: request targets are read strictly (a target it
+// cannot read gets 400, a method other than GET or HEAD 405), no link leads out of the export,
+// and every answer carries the security headers. No request ends the process.
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { isIP } from 'node:net';
-import { extname, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
 
-import { filesUnder, urlPathOf } from './export_files.mjs';
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.css': 'text/css; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
-// Already compressed formats gain nothing from another pass.
-const incompressible = new Set(['.png', '.jpg', '.webp', '.woff', '.woff2']);
-
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
+import sirv from 'sirv';
 
 /**
  * The file path a request target names, from the export's root: "/" and segments, decoded, with
@@ -78,8 +51,8 @@ export function cacheControlOf(path) {
   return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Which form at hand (`available`, by encoding) the client takes: brotli, then gzip, else none. */
-export function encodingFor(acceptEncoding, available) {
+/** Which form the client takes, of those the build may have written: brotli, then gzip, else none. */
+export function encodingFor(acceptEncoding) {
   const accepted = new Map();
   for (const part of String(acceptEncoding ?? '').split(',')) {
     const [name, ...parameters] = part.trim().toLowerCase().split(';');
@@ -87,7 +60,7 @@ export function encodingFor(acceptEncoding, available) {
     const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
     accepted.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
   }
-  const wants = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0 && name in available;
+  const wants = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
   if (wants('br')) return 'br';
   if (wants('gzip')) return 'gzip';
   return undefined;
@@ -127,88 +100,84 @@ const fixedHeaders = {
   'x-frame-options': 'DENY',
 };
 
-/**
- * Each file of the export, read and compressed once, and again only when it changes on disk.
- * A file is served once it has its gzip form (some 30 ms for the bundle); the brotli form, at its
- * best quality some two seconds for the bundle, is made after it and sent once it is there.
- */
-function fileCache(root) {
-  const entries = new Map();
-
-  async function load(file, info) {
-    const body = await readFile(file);
-    const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const compressed = {};
-    if (!incompressible.has(extname(file).toLowerCase()) && body.length > 256) {
-      const gz = await gzip(body, { level: zlib.constants.Z_BEST_COMPRESSION });
-      if (gz.length < body.length) compressed.gzip = gz;
-      const params = {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      };
-      brotli(body, { params }).then(
-        (br) => {
-          if (br.length < body.length) compressed.br = br;
-        },
-        // Without it the file goes as gzip, which every browser takes.
-        (error) => console.error(`Could not compress ${file} with brotli:`, error),
-      );
-    }
-    const tag = createHash('sha1').update(body).digest('base64url').slice(0, 22);
-    return { body, type, compressed, tag, modified: new Date(Math.floor(info.mtimeMs / 1000) * 1000) };
-  }
-
-  return {
-    /** The file's entry, or undefined when the path names no file of the export. */
-    async get(path) {
-      const file = resolve(root, '.' + path);
-      if (file !== root && !file.startsWith(root + sep)) return undefined;
-      const info = await stat(file).catch(() => undefined);
-      if (!info?.isFile()) return undefined;
-      const known = entries.get(file);
-      if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known.entry;
-      const entry = load(file, info);
-      entries.set(file, { mtimeMs: info.mtimeMs, size: info.size, entry });
-      entry.catch(() => entries.delete(file));
-      return entry;
-    },
-  };
-}
-
-function matchesTag(ifNoneMatch, tag) {
-  return ifNoneMatch
-    .split(',')
-    .map((candidate) => candidate.trim().replace(/^W\//, '').replace(/^"|"$/g, ''))
-    .some((candidate) => candidate === '*' || candidate.replace(/-(?:br|gzip)$/, '') === tag);
-}
-
-function notModified(request, entry) {
-  const ifNoneMatch = request.headers['if-none-match'];
-  if (ifNoneMatch !== undefined) return matchesTag(ifNoneMatch, entry.tag);
-  const since = Date.parse(request.headers['if-modified-since'] ?? '');
-  return !Number.isNaN(since) && entry.modified.getTime() <= since;
-}
-
 // A route that looks like a file, or lies where the export keeps its files, is not the app's.
 const fileLike = /^\/(?:_expo|assets)\/|\.[A-Za-z0-9]+$/;
+
+// Every name sirv may send for a path: the path or its index, with its page suffixes, compressed or not.
+const forms = ['', '.html', '.htm'].flatMap((page) => [page, `${page}.br`, `${page}.gz`]);
+
+/** True when a file sirv could send for `path` is a link that leads out of the export at `root`. */
+function leadsOut(root, path) {
+  let real;
+  try {
+    root = realpathSync(root);
+  } catch {
+    return false;
+  }
+  const base = path.replace(/\/$/, '');
+  for (const name of [base, `${base}/index`]) {
+    for (const form of forms) {
+      try {
+        real = realpathSync(join(root, name + form));
+      } catch {
+        continue;
+      }
+      if (real !== root && !real.startsWith(root + sep)) return true;
+    }
+  }
+  return false;
+}
+
+/** An ETag made of the file's modification time (which its compressed copies share) and its encoding. */
+const tagOf = (modifiedMs, encoding) =>
+  `"${Math.floor(modifiedMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+
+function notModified(request, tag, lastModified) {
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    const bare = tag.slice(1, -1).replace(/-(?:br|gzip)$/, '');
+    return ifNoneMatch
+      .split(',')
+      .map((candidate) => candidate.trim().replace(/^W\//, '').replace(/^"|"$/g, ''))
+      .some((candidate) => candidate === '*' || candidate.replace(/-(?:br|gzip)$/, '') === bare);
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Date.parse(lastModified) <= since;
+}
 
 /** Starts the server; resolves with it and its address once it listens. */
 export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
-  const files = fileCache(base);
-  let policy = { tag: undefined, value: contentSecurityPolicy() };
+  const modified = new WeakMap();
+  // Looked up on every request (sirv's dev mode), so that an export swapped in is served at once.
+  const files = sirv(base, {
+    dev: true,
+    single: true,
+    brotli: true,
+    gzip: true,
+    ignores: [fileLike],
+    setHeaders(response, pathname, stats) {
+      response.setHeader('cache-control', cacheControlOf(pathname));
+      modified.set(response, stats.mtimeMs);
+    },
+  });
+  let policy = { modified: undefined, value: contentSecurityPolicy() };
 
-  async function securityHeaders() {
-    const index = await files.get('/index.html').catch(() => undefined);
-    if (index && index.tag !== policy.tag) {
-      policy = { tag: index.tag, value: contentSecurityPolicy(index.body.toString('utf8')) };
+  function securityHeaders() {
+    try {
+      const index = join(base, 'index.html');
+      const { mtimeMs } = statSync(index);
+      if (mtimeMs !== policy.modified) {
+        policy = { modified: mtimeMs, value: contentSecurityPolicy(readFileSync(index, 'utf8')) };
+      }
+    } catch {
+      // No page yet: the policy without inline scripts.
     }
     return { ...fixedHeaders, 'content-security-policy': policy.value };
   }
 
-  async function plain(response, status, text, extra = {}) {
+  function plain(response, status, text, extra = {}) {
     response.writeHead(status, {
-      ...(await securityHeaders()),
       'content-type': 'text/plain; charset=utf-8',
       'cache-control': 'no-store',
       ...extra,
@@ -216,52 +185,54 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
     response.end(text + '\n');
   }
 
-  async function answer(request, response) {
+  function answer(request, response) {
+    for (const [name, value] of Object.entries(securityHeaders())) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return plain(response, 405, 'Method not allowed', { allow: 'GET, HEAD' });
     }
     const path = pathOfTarget(request.url ?? '');
     if (path === undefined) return plain(response, 400, 'Bad request');
+    if (leadsOut(base, path) || leadsOut(base, '/index')) return plain(response, 404, 'Not found');
 
-    let served = path;
-    let entry = await files.get(path);
-    if (!entry) {
-      if (fileLike.test(path)) return plain(response, 404, 'Not found');
-      served = '/index.html';
-      entry = await files.get(served);
-      if (!entry) return plain(response, 404, 'Not found: the web export has no index.html');
-    }
+    // sirv reads the target as given and picks the compressed form by a looser reading of
+    // Accept-Encoding: hand it the path as read here and the one encoding the client takes.
+    request.url = encodeURI(path).replace(/\?/g, '%3F').replace(/#/g, '%23');
+    const encoding = encodingFor(request.headers['accept-encoding']);
+    if (encoding) request.headers['accept-encoding'] = encoding;
+    else delete request.headers['accept-encoding'];
 
-    const used = encodingFor(request.headers['accept-encoding'], entry.compressed);
-    const body = used ? entry.compressed[used] : entry.body;
-    const headers = {
-      ...(await securityHeaders()),
-      'cache-control': cacheControlOf(served),
-      etag: `"${entry.tag}${used ? `-${used}` : ''}"`,
-      'last-modified': entry.modified.toUTCString(),
-      vary: 'Accept-Encoding',
+    const writeHead = response.writeHead.bind(response);
+    response.writeHead = (status, headers = {}) => {
+      if (status === 200) {
+        const tag = tagOf(modified.get(response) ?? 0, headers['Content-Encoding']);
+        headers.ETag = tag;
+        const type = headers['Content-Type'] ?? '';
+        if (/^text\//.test(type) && !/charset/i.test(type))
+          headers['Content-Type'] = `${type}; charset=utf-8`;
+        if (notModified(request, tag, headers['Last-Modified'])) {
+          // A 304 has no body: Node drops what sirv streams after it.
+          delete headers['Content-Length'];
+          delete headers['Content-Type'];
+          status = 304;
+        }
+      }
+      return writeHead(status, headers);
     };
-    if (notModified(request, entry)) {
-      response.writeHead(304, headers);
-      return response.end();
-    }
-    response.writeHead(200, {
-      ...headers,
-      'content-type': entry.type,
-      'content-length': body.length,
-      ...(used ? { 'content-encoding': used } : {}),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    files(request, response, () =>
+      plain(response, 404, fileLike.test(path) ? 'Not found' : 'Not found: the web export has no index.html'),
+    );
   }
 
   const server = createServer((request, response) => {
-    answer(request, response).catch((error) => {
+    try {
+      answer(request, response);
+    } catch (error) {
       console.error(`Failed to answer ${request.method} ${JSON.stringify(request.url)}:`, error);
       if (!response.headersSent) {
         response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...fixedHeaders });
       }
       response.end();
-    });
+    }
   });
   // CONNECT and upgrades bypass the request handler: refuse them the same way.
   const refuse = (_request, socket) =>
@@ -286,15 +257,11 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
       done();
     });
   });
-  // Compress everything at once in the background, so that the first page load waits for nothing.
-  const paths = existsSync(base) ? filesUnder(base, () => true).map((file) => urlPathOf(base, file)) : [];
-  for (const path of paths) files.get(path).catch(() => {});
 
   const address = server.address();
   const shownHost = isIP(host) === 6 ? `[${host}]` : host;
   return { server, url: `http://${shownHost}:${address.port}` };
 }
-
 /** The port PORT names, or undefined when it is not a port number. */
 export function portOf(value) {
   if (value === undefined || value === '') return 8080;
