@@ -6,7 +6,14 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const withWebTreeShaking = require('./scripts/metro_web');
+// ES module imports kept as such on the web, so that the export's tree shaking
+// (scripts/build_web.sh turns it on) drops what nothing imports. Phones keep Metro's default.
+const withWebTreeShaking = (config) => {
+  config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+    transform: { experimentalImportSupport: platform === 'web', inlineRequires: false },
+  });
+  return config;
+};
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
@@ -30,3 +37,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = withWebTreeShaking(config);
+// For the bench's references, exported the same way; not enumerable, so Metro takes it for no option.
+Object.defineProperty(module.exports, 'withWebTreeShaking', { value: withWebTreeShaking });

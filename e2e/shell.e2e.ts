@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { backgroundOf, expect, tabLabelColour, test } from './fixtures';
-import { schemeColor } from './scheme_oracle';
+import schemeColors from '../theme/scheme_colors.json';
 
-const darkScheme = { surface: schemeColor('#9C27B0', true, 'surface') };
+// The generated scheme, which its own test holds to the colour library's output for the seed.
+const darkScheme = schemeColors.dark;
 
 test('home screen: title, two tabs with Contacts selected, drawer with Settings', async ({ page }) => {
   await page.goto('/');

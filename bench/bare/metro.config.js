@@ -2,7 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const withWebTreeShaking = require('../../scripts/metro_web');
+const { withWebTreeShaking } = require('../../metro.config');
 
 const repository = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
