@@ -5,7 +5,7 @@ import glyphMap from '../../assets/fonts/app_icons.json';
 
 /**
  * The app's icons: Material Design Icons cut down to the glyphs the app draws (1 KB instead of
- * 1.3 MB; `scripts/subset_icons.py` makes the font from the names in app_icons.json).
+ * 1.3 MB; `npm run generate:icon-font` makes the font from the names in app_icons.json).
  */
 export const Icons = createIconSet(glyphMap, 'TelvoIcons', require('../../assets/fonts/app_icons.ttf'));
 
