@@ -9,6 +9,9 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
 };
 
+// The tests that build the app (a web export, `expo prebuild`): `npm run test:build`.
+const buildTests = ['<rootDir>/build_config.test.ts', '<rootDir>/app_config.test.ts'];
+
 module.exports = {
   projects: [
     {
@@ -16,6 +19,13 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       testMatch: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.native.ts', '**/*.test.native.tsx'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...buildTests],
+    },
+    {
+      ...shared,
+      displayName: 'build',
+      preset: 'jest-expo/ios',
+      testMatch: buildTests,
     },
     {
       ...shared,
