@@ -22,9 +22,15 @@ test('start-up keeps React Native from mirroring the layout', () => {
 test('with the phone in a right-to-left language, the drawer and the tabs are not mirrored', async () => {
   const constants = I18nManager.getConstants();
   jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...constants, isRTL: true });
+  const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   renderApp();
   await screen.findByText('Telvo Numbers');
   // The drawer slides in from the left, the pager runs left to right.
   expect(screen.UNSAFE_getByType(Drawer).props.direction).toBe('ltr');
   expect(screen.UNSAFE_getByType(TabView).props.direction).toBe('ltr');
+  // The tab view says so, since it goes against the phone's direction: the one warning.
+  expect(warnings.mock.calls).toEqual([
+    [expect.stringMatching(/^The 'direction' prop is set to 'ltr' but the effective value is 'rtl'/)],
+  ]);
+  warnings.mockRestore();
 });

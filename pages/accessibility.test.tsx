@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { contactsTexts } from './contacts';
 import { helpTexts } from './help';
@@ -8,6 +8,7 @@ import { settingsTexts } from './settings';
 import { appBarTexts } from './widgets/app_bar';
 import { rowTexts } from './widgets/contact_row';
 import { fake } from '../test/fake_platform';
+import { settle } from '../test/helpers';
 import { renderApp } from '../test/render';
 
 // What TalkBack and VoiceOver get: each control's role, its spoken name (the words alone) and its
@@ -47,6 +48,8 @@ test('home: the title is a heading, the app bar holds two named buttons, then th
 test('the drawer: its one row is a button named "Settings"', async () => {
   await home();
   fireEvent.press(button(homeTexts.menu));
+  // The drawer reports itself open a frame later.
+  await act(settle);
   expect(drawerRow()).toBeOnTheScreen();
 });
 

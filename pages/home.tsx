@@ -88,6 +88,10 @@ function HomeTabs() {
           {web && <PagerPosition position={props.position} onChange={onPosition} />}
         </>
       )}
+      // Both pages are drawn at once when at all (renderScene draws only what is on screen):
+      // no deferred first render of the page beside.
+      lazy
+      lazyPreloadDistance={1}
       // The layout is fixed left to right, also on a phone set to a right-to-left language.
       direction="ltr"
       overScrollMode="always"

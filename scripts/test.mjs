@@ -1,5 +1,6 @@
-// Every check of the project, in order: lint, types, Jest (native and web), the native
-// configuration, then the browser tests against a fresh web export. Exits non-zero if any fails.
+// Every check of the project, in order: lint, types, Jest (native and web), the tests that build
+// the app (a web export, the native configuration), then the browser tests against a fresh web
+// export. Exits non-zero if any fails.
 import { spawnSync } from 'node:child_process';
 
 import { chromiumHelp, findChromium } from './chromium.mjs';
@@ -15,7 +16,8 @@ function step(name, command, args, env = {}) {
 
 step('lint and format', 'npm', ['run', '--silent', 'lint']);
 step('type check', 'npx', ['tsc', '--noEmit']);
-step('unit and component tests', 'npx', ['jest', ...(inCI ? ['--ci'] : [])]);
+step('unit and component tests', 'npm', ['run', '--silent', 'test:unit', ...(inCI ? ['--', '--ci'] : [])]);
+step('build tests', 'npm', ['run', '--silent', 'test:build', ...(inCI ? ['--', '--ci'] : [])]);
 
 const chromium = findChromium();
 let browserTestsSkipped = false;

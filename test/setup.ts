@@ -1,9 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
+import { Platform } from 'react-native';
 
-import { setColorScheme } from './color_scheme';
 import { resetFakePlatform } from './fake_platform';
 import { clearAppMessages } from '../pages/services/app_messages';
+
+// The screen comes down as soon as a test ends, before a timer it left (a list's next batch of
+// rows) can draw outside the test: Testing Library's own clean-up yields to such timers first.
+// Declared before Testing Library is loaded, so that it runs before Testing Library's.
+afterEach(() => require('@testing-library/react-native').cleanupAsync());
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock(
@@ -36,8 +41,43 @@ beforeEach(() => {
   resetFakePlatform();
   // The app's message bar shows what an earlier test left in it otherwise.
   clearAppMessages();
-  setColorScheme('light');
+  // Required here, not imported: it loads Testing Library, whose clean-up must come second.
+  require('./color_scheme').setColorScheme('light');
+});
+
+// The icon font loaded up front, as a running app has it after its first icons: an icon drawn
+// before it would redraw itself once it loads, after the test has moved on.
+// (The web's tests draw no icon font.)
+beforeAll(async () => {
+  if (Platform.OS !== 'web') await require('../pages/widgets/icon').Icons.loadFont();
 });
 
 // A cold run transforms a lot of code before the first screen settles.
-configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// A test that makes React, a library or the app warn fails, so that no warning scrolls past a
+// passing run. Known upstream warnings are allowed by name, each with its reason, and kept quiet.
+const allowedWarnings: { pattern: RegExp; reason: string }[] = [
+  {
+    pattern: /^InteractionManager has been deprecated/,
+    reason:
+      'react-native-drawer-layout 4.2 reads InteractionManager as it is imported, which React Native 0.85 ' +
+      'deprecates; the app never calls it',
+  },
+];
+const unexpectedWarnings: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (allowedWarnings.some(({ pattern }) => pattern.test(text))) return;
+    unexpectedWarnings.push(`console.${level}: ${text}`);
+    original(...args);
+  };
+}
+const failOnWarnings = () => {
+  const found = unexpectedWarnings.splice(0);
+  if (found.length > 0) throw new Error(`Unexpected warnings:\n${found.join('\n')}`);
+};
+afterEach(failOnWarnings);
+afterAll(failOnWarnings);
