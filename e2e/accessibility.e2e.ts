@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pageAtRest, test } from './fixtures';
 import { states } from './states';
 
 // The colours the design fixes that read short in the dark theme, both the seed purple on dark
@@ -38,7 +38,8 @@ for (const scheme of ['light', 'dark'] as const) {
     test(`axe finds nothing serious: ${name}, ${scheme}`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
       await reach(page);
-      await page.waitForTimeout(400);
+      // A fade half done reads as low contrast: check the state as it rests.
+      await pageAtRest(page);
       expect(await seriousViolations(page)).toEqual([]);
     });
   }

@@ -2,7 +2,7 @@
 // beneath a pushed one.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pageAtRest, test } from './fixtures';
 import { stubContactPicker } from './picker';
 
 const dialogText = 'Allow Telvo Numbers to access your contacts?';
@@ -68,8 +68,9 @@ for (const [name, load] of [
     await load(page);
     const screen = name.startsWith('/help') ? screens.help : screens.settings;
     await expect(screen(page)).toBeVisible();
-    // Give a flow that should not start the time it would take.
-    await page.waitForTimeout(500);
+    // The home screen beneath has mounted and everything it set off has been drawn.
+    await expect(page.getByTestId('tab-indicator')).toBeAttached();
+    await pageAtRest(page);
     await expect(page.getByText(dialogText)).toHaveCount(0);
 
     await back(page).click();
@@ -87,7 +88,7 @@ test('/private loaded directly stays alone: no app bar, no back, no dialog', asy
   await stubContactPicker(page, []);
   await page.goto('/private');
   await expect(screens.private(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   await expect(page.getByText('Telvo Numbers', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(back(page)).toHaveCount(0);

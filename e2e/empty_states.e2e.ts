@@ -1,5 +1,5 @@
 // The Contacts tab with nothing to list: each state says why and offers the way forward.
-import { expect, test } from './fixtures';
+import { expect, pageAtRest, test } from './fixtures';
 import { stubContactPicker, stubContactPickerAnswers, type StubContact } from './picker';
 
 const question = 'Allow Telvo Numbers to access your contacts?';
@@ -85,6 +85,7 @@ test('a tap that hands the address to the browser shows no message: the browser 
   await page.getByRole('button', { name: 'Allow', exact: true }).click();
   await page.getByRole('button', { name: 'Bob Builder, 1-1' }).click();
   await expect.poll(launches).toHaveLength(1);
-  await page.waitForTimeout(300);
+  // The launch has answered and whatever it set off has been drawn.
+  await pageAtRest(page);
   await expect(page.getByText('No app on this device can open XMPP chats.')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type PageScreenshotOptions } from '@playwright/test';
 
 export { expect };
 
@@ -61,4 +61,38 @@ export function tabLabelColour(page: Page, name: string): Promise<string> {
     .locator('div[dir]')
     .first()
     .evaluate((label) => getComputedStyle(label).color);
+}
+
+/**
+ * The page once it draws the same picture twice in a row (CSS animations held still): fades and
+ * slides have ended and whatever a change set off has been drawn. Resolves with that picture.
+ * Wait for it before checking that something did not appear, or before a screenshot.
+ */
+export async function pageAtRest(page: Page, options: { clip?: PageScreenshotOptions['clip'] } = {}) {
+  let last: Buffer | undefined;
+  let still = false;
+  await expect
+    .poll(
+      async () => {
+        const shot = await page.screenshot({ animations: 'disabled', clip: options.clip });
+        still = last?.equals(shot) ?? false;
+        last = shot;
+        return still;
+      },
+      { message: 'the page never stopped changing', intervals: [50], timeout: 10_000 },
+    )
+    .toBe(true);
+  return last!;
+}
+
+/** Resolves once the page has drawn `count` more frames: what it painted has been presented. */
+export function framesDrawn(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
 }

@@ -1,6 +1,10 @@
 // Pictures of the app, made by every run of the browser tests; with UPDATE_SCREENSHOTS=1 they
 // replace the README's.
-import { expect, longPress, test } from './fixtures';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, longPress, pageAtRest, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
 const book = [
@@ -13,29 +17,34 @@ const book = [
 
 const folder = process.env.UPDATE_SCREENSHOTS === '1' ? 'docs/screenshots' : 'test-results/screenshots';
 
+/** The page's picture once it rests (no fade half done, no hover left behind), saved as `name`. */
+async function screenshot(page: Page, name: string) {
+  const picture = await pageAtRest(page);
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(`${folder}/${name}.png`, picture);
+}
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`home and contacts with a selection, ${scheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await stubContactPicker(page, book);
     await page.goto('/');
     await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toBeVisible();
-    // Let the dialog finish fading in: midway the page beneath shows through.
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${folder}/permission-${scheme}.png` });
+    // Once the dialog has faded in: midway the page beneath shows through.
+    await screenshot(page, `permission-${scheme}`);
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Grace Hopper' })).toBeVisible();
     await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toHaveCount(0);
-    await page.waitForTimeout(300);
     // The pointer left on the row beneath "Allow" would show it hovered: move it off, in steps,
     // so that the row hears it leave.
     await page.mouse.move(200, 800, { steps: 4 });
-    await page.screenshot({ path: `${folder}/home-${scheme}.png` });
+    await screenshot(page, `home-${scheme}`);
 
     await longPress(page, page.getByRole('button', { name: 'Anna von Trapp' }));
     await longPress(page, page.getByRole('button', { name: 'Grace Hopper' }));
     await expect(page.getByRole('button', { name: 'Open group chat' })).toBeVisible();
     await page.mouse.move(0, 0);
-    await page.screenshot({ path: `${folder}/contacts-selection-${scheme}.png` });
+    await screenshot(page, `contacts-selection-${scheme}`);
   });
 }
 
@@ -44,12 +53,12 @@ test('the Custom tab with its error, and settings', async ({ page }) => {
   await page.getByRole('tab', { name: 'Custom' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Phone number cannot be empty')).toBeVisible();
-  await page.screenshot({ path: `${folder}/custom-error-light.png` });
+  await screenshot(page, 'custom-error-light');
 
   await page.goto('/settings');
   await page.getByRole('button', { name: 'Theme mode (0)' }).click();
   await expect(page.getByRole('button', { name: 'Theme mode (1)' })).toBeVisible();
-  await page.screenshot({ path: `${folder}/settings-light.png` });
+  await screenshot(page, 'settings-light');
 });
 
 test('a search, and the refusal with its way forward', async ({ page }) => {
@@ -58,9 +67,8 @@ test('a search, and the refusal with its way forward', async ({ page }) => {
   await page.getByRole('button', { name: 'Allow', exact: true }).click();
   await page.getByRole('searchbox', { name: 'Search contacts' }).fill('ann');
   await expect(page.getByTestId('contact-row')).toHaveCount(2);
-  await page.waitForTimeout(300);
   await page.mouse.move(200, 800, { steps: 4 });
-  await page.screenshot({ path: `${folder}/contacts-search-light.png` });
+  await screenshot(page, 'contacts-search-light');
 
   // A reload forgets the answer: the dialog asks again.
   await page.reload();
@@ -68,5 +76,5 @@ test('a search, and the refusal with its way forward', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   // After the message bar has gone: the empty state alone.
   await expect(page.getByText('Error: Could not load contacts.')).toHaveCount(0, { timeout: 8000 });
-  await page.screenshot({ path: `${folder}/contacts-refused-light.png` });
+  await screenshot(page, 'contacts-refused-light');
 });

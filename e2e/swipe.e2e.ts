@@ -32,8 +32,7 @@ test('mid-swipe both pages are drawn; 200 ms after release the new page and its 
 
   await page.mouse.move(width * 0.15, 500, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(200);
-  expect(await widthInView(page, customPage)).toBeGreaterThan(width * 0.9);
+  await expect.poll(() => widthInView(page, customPage)).toBeGreaterThan(width * 0.9);
   await expect(page.getByLabel('Enter a phone number')).toBeVisible();
   expect(await tabLabelColour(page, 'Custom')).toBe(seed);
   expect(await tabLabelColour(page, 'Contacts')).toBe('rgb(0, 0, 0)');

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, framesDrawn, pageAtRest, test } from './fixtures';
 import { stubContactPicker } from './picker';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
@@ -85,9 +85,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto('/');
     await expect(page.getByTestId('app-bar')).toBeVisible();
     await expect(page.getByTestId('app-shell')).toHaveCount(0);
-    await page.waitForTimeout(500);
     for (const region of ['bars', 'background', 'tab'] as const) {
-      const app = await page.screenshot({ clip: regions[region] });
+      const app = await pageAtRest(page, { clip: regions[region] });
       expect(await differingShare(page, shell[region], app), region).toBeLessThan(0.01);
     }
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
@@ -113,8 +112,7 @@ test.describe("the shell at another screen's address draws that screen's bars", 
       await page.unroute(bundle);
       await page.goto(path);
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-      await page.waitForTimeout(300);
-      expect(await differingShare(page, shell, await page.screenshot({ clip: bar }))).toBeLessThan(0.01);
+      expect(await differingShare(page, shell, await pageAtRest(page, { clip: bar }))).toBeLessThan(0.01);
     });
   }
 
@@ -152,7 +150,9 @@ test('no frame between the shell and the app is drawn without the app bar or the
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/');
   await expect(page.getByTestId('app-bar')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The app at rest, and a good run of its frames seen.
+  await pageAtRest(page);
+  await framesDrawn(page, 10);
   const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
   // Runs of one kind: the shell, then the app, and nothing else.
   const runs = frames.filter((kind, at) => kind !== frames[at - 1]);
@@ -192,7 +192,9 @@ test.describe("the shell's Contacts tab", () => {
     await page.goto('/');
     await expect(page.getByTestId('app-bar')).toBeVisible();
     await expect(page.getByText(noPicker)).toBeVisible();
-    await page.waitForTimeout(300);
+    // Every paint of the app's first screen presented, and so reported.
+    await pageAtRest(page);
+    await framesDrawn(page);
     const paints = await page.evaluate(() => (window as unknown as { __paints: number[] }).__paints);
     const script = (await resourceTimings(page)).find((entry) => bundleScript.test(entry.name))!;
     expect(paints.length).toBeGreaterThan(0);
@@ -221,7 +223,15 @@ test("the app bar's icons are drawn from the app's first frame, in a font fetche
   });
   await page.goto('/');
   await expect(page.getByTestId('app-bar')).toBeVisible();
-  await page.waitForTimeout(600);
+  // The slow font has arrived, and the frames after it are in.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((font) => font.family.includes('TelvoIcons') && font.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
+  await framesDrawn(page);
   const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
   expect(frames.length).toBeGreaterThan(0);
   expect(frames.filter((kind) => kind === 'no icon')).toEqual([]);
