@@ -108,21 +108,22 @@ const forms = ['', '.html', '.htm'].flatMap((page) => [page, `${page}.br`, `${pa
 
 /** True when a file sirv could send for `path` is a link that leads out of the export at `root`. */
 function leadsOut(root, path) {
-  let real;
+  let realRoot;
   try {
-    root = realpathSync(root);
+    realRoot = realpathSync(root);
   } catch {
     return false;
   }
   const base = path.replace(/\/$/, '');
   for (const name of [base, `${base}/index`]) {
     for (const form of forms) {
+      let real;
       try {
-        real = realpathSync(join(root, name + form));
+        real = realpathSync(join(realRoot, name + form));
       } catch {
         continue;
       }
-      if (real !== root && !real.startsWith(root + sep)) return true;
+      if (real !== realRoot && !real.startsWith(realRoot + sep)) return true;
     }
   }
   return false;
@@ -192,6 +193,7 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
     }
     const path = pathOfTarget(request.url ?? '');
     if (path === undefined) return plain(response, 400, 'Bad request');
+    // The path itself, and the page sirv falls back to.
     if (leadsOut(base, path) || leadsOut(base, '/index')) return plain(response, 404, 'Not found');
 
     // sirv reads the target as given and picks the compressed form by a looser reading of
