@@ -7,6 +7,7 @@ import { preferences } from './preferences';
 import { sharedTexts } from './shared_texts';
 import { telLinks } from './tel_links';
 import { settings } from './settings';
+import { startOverAtHome } from './start_over';
 import type { Platform } from './types';
 
 export { PermissionDialogHost } from './permission_dialog';
@@ -23,4 +24,5 @@ export const platform: Platform = {
   settings,
   lifecycle,
   haptics,
+  restart: { startOver: startOverAtHome },
 };

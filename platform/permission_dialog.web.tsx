@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { permissionPrompt, type PermissionPrompt } from './contacts.web';
-import { useModalFocus } from '../pages/widgets/modal_focus';
+import { useModalFocus } from '../ui/modal_focus';
 
 export const promptTexts = {
   question: 'Allow Telvo Numbers to access your contacts?',

@@ -112,6 +112,12 @@ export interface Haptics {
   tick(): Promise<void>;
 }
 
+/** What the app does before it is drawn anew after a failure. */
+export interface AppRestart {
+  /** Makes the next start one at home: the web's address becomes "/", a phone's start-up link is spent. */
+  startOver(): void;
+}
+
 export interface Platform {
   preferences: Preferences;
   launcher: UriLauncher;
@@ -123,4 +129,5 @@ export interface Platform {
   settings: AppSettings;
   lifecycle: AppLifecycle;
   haptics: Haptics;
+  restart: AppRestart;
 }

@@ -56,6 +56,8 @@ function freshState() {
     /** The listeners waiting for the app to come back to the foreground. */
     foregroundListeners: new Set<() => void>(),
     hapticTicks: 0,
+    /** How often the app started over after a failure. */
+    startOvers: 0,
   };
 }
 
@@ -127,6 +129,11 @@ export const platform: Platform = {
   haptics: {
     tick: async () => {
       fake.hapticTicks++;
+    },
+  },
+  restart: {
+    startOver: () => {
+      fake.startOvers++;
     },
   },
   incomingLinks: {
