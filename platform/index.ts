@@ -9,6 +9,7 @@ import { telLinks } from './tel_links';
 import { settings } from './settings';
 import { startOverAtHome } from './start_over';
 import type { Platform } from './types';
+import { updates } from './updates';
 
 export { PermissionDialogHost } from './permission_dialog';
 export * from './types';
@@ -25,4 +26,5 @@ export const platform: Platform = {
   lifecycle,
   haptics,
   restart: { startOver: startOverAtHome },
+  updates,
 };

@@ -112,6 +112,14 @@ export interface Haptics {
   tick(): Promise<void>;
 }
 
+/** New versions of the app: the web's service worker; a phone's app updates through its store. */
+export interface AppUpdates {
+  /** Calls back when a new version is waiting, at once if one already is; answers the way to stop. */
+  onWaiting(listener: () => void): () => void;
+  /** Puts the waiting version in place and reloads the app with it. */
+  apply(): void;
+}
+
 /** What the app does before it is drawn anew after a failure. */
 export interface AppRestart {
   /** Makes the next start one at home: the web's address becomes "/", a phone's start-up link is spent. */
@@ -130,4 +138,5 @@ export interface Platform {
   lifecycle: AppLifecycle;
   haptics: Haptics;
   restart: AppRestart;
+  updates: AppUpdates;
 }

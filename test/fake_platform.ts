@@ -58,6 +58,9 @@ function freshState() {
     hapticTicks: 0,
     /** How often the app started over after a failure. */
     startOvers: 0,
+    /** The listeners waiting for a new version. */
+    updateListeners: new Set<() => void>(),
+    updatesApplied: 0,
   };
 }
 
@@ -67,6 +70,11 @@ export const fake = freshState();
 /** The app comes back to the foreground, as after a visit to the system's settings. */
 export function comeToForeground() {
   fake.foregroundListeners.forEach((listener) => listener());
+}
+
+/** A new version of the app is waiting. */
+export function newVersionWaits() {
+  fake.updateListeners.forEach((listener) => listener());
 }
 
 export function resetFakePlatform() {
@@ -134,6 +142,15 @@ export const platform: Platform = {
   restart: {
     startOver: () => {
       fake.startOvers++;
+    },
+  },
+  updates: {
+    onWaiting(listener) {
+      fake.updateListeners.add(listener);
+      return () => fake.updateListeners.delete(listener);
+    },
+    apply: () => {
+      fake.updatesApplied++;
     },
   },
   incomingLinks: {
