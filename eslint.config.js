@@ -40,14 +40,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // The platform layer sits beneath the screens: it may share ui/ with them, never reach up.
+    // The platform layer sits beneath the screens: it shares shared/ with them, never reaches up.
     files: ['platform/**/*.ts', 'platform/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/pages', '**/pages/*'], message: 'platform/ draws on ui/, never on pages/.' },
+            { group: ['**/pages', '**/pages/*'], message: 'platform/ draws on shared/, never on pages/.' },
           ],
         },
       ],
