@@ -23,6 +23,8 @@ const wantedProperties: ContactProperty[] = ['name', 'tel', 'icon'];
 // kept: the next Contacts tab asks again.
 let decision: { status: PermissionStatus; contacts: AddressBookContact[] } | undefined;
 let asking: Promise<PermissionStatus> | undefined;
+// A new pick whose picker is still open: a Contacts tab made meanwhile waits for it and lists its answer.
+let picking: Promise<void> | undefined;
 let prompt: PermissionPrompt | undefined;
 const promptListeners = new Set<() => void>();
 
@@ -168,6 +170,7 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
 
 export const contactsPermission: ContactsPermission = {
   async request() {
+    while (picking) await picking;
     if (decision) return decision.status;
     const manager = contactsManager();
     if (!manager) return 'denied';
@@ -176,9 +179,15 @@ export const contactsPermission: ContactsPermission = {
   },
   status: async () => decision?.status ?? 'denied',
   forget() {
-    if (!asking) decision = undefined;
+    if (!asking && !picking) decision = undefined;
   },
 };
+
+function forgetWhenSettled(settled: Promise<void>) {
+  void settled.then(() => {
+    if (picking === settled) picking = undefined;
+  });
+}
 
 export const addressBook: AddressBook = {
   getContacts: async () => (decision?.status === 'granted' ? decision.contacts : []),
@@ -187,7 +196,7 @@ export const addressBook: AddressBook = {
     const manager = contactsManager();
     if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
     // Called within the tap, so the picker may open; the new answer replaces the kept one.
-    return pick(manager, knownProperties ?? wantedProperties).then(
+    const picked = pick(manager, knownProperties ?? wantedProperties).then(
       (contacts) => {
         decision = { status: 'granted', contacts };
         return contacts;
@@ -198,6 +207,13 @@ export const addressBook: AddressBook = {
         throw error;
       },
     );
+    const settled = picked.then(
+      () => {},
+      () => {},
+    );
+    picking = settled;
+    forgetWhenSettled(settled);
+    return picked;
   },
 };
 
@@ -206,5 +222,6 @@ export function resetWebContacts() {
   decision = undefined;
   knownProperties = undefined;
   asking = undefined;
+  picking = undefined;
   setPrompt(undefined);
 }
