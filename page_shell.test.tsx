@@ -2,7 +2,7 @@
 // is written by hand, so every colour, text, icon, route and size in it is checked here against
 // the app's own source: a change on either side fails until both agree.
 import { Resvg } from '@resvg/resvg-js';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -289,6 +289,8 @@ describe('sizes', () => {
     expect(rule('.shell-bar').padding).toBe(`0 ${px(flat(bar).paddingHorizontal)}`);
     const action = styled(screen.getByRole('button', { name: homeTexts.menu }), 'margin');
     const menu = screen.getByRole('button', { name: homeTexts.menu });
+    // The icon font loads before the icons are drawn.
+    await waitFor(() => expect(fontSizeIn(menu)).toBeGreaterThan(0));
     const icon = fontSizeIn(menu);
     expect(rule('.shell-bar svg').margin).toBe(px(action.margin + (action.width - icon) / 2));
     for (const name of ['shell-menu', 'shell-back', 'shell-info']) {
