@@ -86,6 +86,22 @@ test.describe('a Contacts tab made anew while the Contact Picker is open', () =>
     await expect(page.getByText('Alan Turing')).toBeVisible();
     await expect(page.getByText('No contacts', { exact: true })).toHaveCount(0);
   });
+
+  test('opened from "Pick more contacts": loading, then the kept and the new contacts', async ({ page }) => {
+    await stubHeldPicker(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Allow', exact: true }).click();
+    await expect.poll(() => openPicks(page)).toBe(1);
+    await answerPick(page, ['Ada Lovelace']);
+    await page.getByRole('button', { name: 'Pick more contacts' }).click();
+    await expect.poll(() => openPicks(page)).toBe(1);
+
+    await makeContactsTabAnew(page);
+    await expect(loading(page)).toBeVisible();
+    await answerPick(page, ['Grace Hopper']);
+    await expect(page.getByRole('button', { name: 'Grace Hopper' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ada Lovelace' })).toBeVisible();
+  });
 });
 
 test('Start again after an error that the picked contacts bring back: the second one forgets them', async ({

@@ -194,10 +194,17 @@ export const contactsPermission: ContactsPermission = {
   },
 };
 
-function forgetWhenSettled(settled: Promise<void>) {
+/** Marks `picked` as the open pick until it settles; answers it. */
+function whilePicking<T>(picked: Promise<T>): Promise<T> {
+  const settled = picked.then(
+    () => {},
+    () => {},
+  );
+  picking = settled;
   void settled.then(() => {
     if (picking === settled) picking = undefined;
   });
+  return picked;
 }
 
 export const addressBook: AddressBook = {
@@ -207,39 +214,36 @@ export const addressBook: AddressBook = {
     const manager = contactsManager();
     if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
     // Called within the tap, so the picker may open; the new answer replaces the kept one.
-    const picked = pick(manager, knownProperties ?? wantedProperties).then(
-      (contacts) => {
-        decision = { status: 'granted', contacts };
-        return contacts;
-      },
-      (error: unknown) => {
-        pickFailed(error);
-        decision = undefined;
-        throw error;
-      },
+    return whilePicking(
+      pick(manager, knownProperties ?? wantedProperties).then(
+        (contacts) => {
+          decision = { status: 'granted', contacts };
+          return contacts;
+        },
+        (error: unknown) => {
+          pickFailed(error);
+          decision = undefined;
+          throw error;
+        },
+      ),
     );
-    const settled = picked.then(
-      () => {},
-      () => {},
-    );
-    picking = settled;
-    forgetWhenSettled(settled);
-    return picked;
   },
   pickMore() {
     const manager = contactsManager();
     if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
     // Called within the tap, so the picker may open; a failed pick keeps what was kept.
-    return pick(manager, knownProperties ?? wantedProperties, nextIndex).then(
-      (contacts) => {
-        const merged = withPickedMore(decision?.status === 'granted' ? decision.contacts : [], contacts);
-        decision = { status: 'granted', contacts: merged };
-        return merged;
-      },
-      (error: unknown) => {
-        pickFailed(error);
-        throw error;
-      },
+    return whilePicking(
+      pick(manager, knownProperties ?? wantedProperties, nextIndex).then(
+        (contacts) => {
+          const merged = withPickedMore(decision?.status === 'granted' ? decision.contacts : [], contacts);
+          decision = { status: 'granted', contacts: merged };
+          return merged;
+        },
+        (error: unknown) => {
+          pickFailed(error);
+          throw error;
+        },
+      ),
     );
   },
 };
