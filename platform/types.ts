@@ -17,6 +17,11 @@ export class PlatformError extends Error {
 
 export interface UriLauncher {
   /**
+   * Whether a launch must come from the user's own tap (the browser hands an address to another
+   * app only then): a number that another app or site hands over waits for one.
+   */
+  readonly needsUserTap: boolean;
+  /**
    * Asks the platform to open the URI in the app registered for its scheme.
    * Answers whether it did; rejects with `PlatformError` when the platform fails.
    */

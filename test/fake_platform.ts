@@ -31,6 +31,8 @@ function freshState() {
     /** Every URI handed to the launcher, in order. */
     launches: [] as string[],
     launcherAnswer: (_uri: string): Promise<boolean> => Promise.resolve(true),
+    /** Whether launches must come from a tap, as in the browser; phones' launchers need none. */
+    launcherNeedsUserTap: false,
     requestAnswer: (): Promise<PermissionStatus> => Promise.resolve('granted'),
     statusAnswer: (): Promise<PermissionStatus> => Promise.resolve('granted'),
     permissionRequests: 0,
@@ -96,6 +98,9 @@ export const platform: Platform = {
     },
   },
   launcher: {
+    get needsUserTap() {
+      return fake.launcherNeedsUserTap;
+    },
     launch: (uri) => {
       fake.launches.push(uri);
       return fake.launcherAnswer(uri);
