@@ -32,10 +32,15 @@ function webMetrics(): Metrics {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-type Props = { children: ReactNode; linking?: LinkingOptions<RootStackParamList> };
+type Props = {
+  children: ReactNode;
+  linking?: LinkingOptions<RootStackParamList>;
+  /** Called once the navigation has mounted and can follow links. */
+  onReady?: () => void;
+};
 
 /** What every screen is drawn inside: the theme of the platform's brightness and the navigation. */
-export function AppProviders({ children, linking }: Props) {
+export function AppProviders({ children, linking, onReady }: Props) {
   const themes = themesFor(useColorScheme() === 'dark' ? 'dark' : 'light');
   return (
     <RootView style={[styles.fill, { backgroundColor: themes.paper.colors.background }]}>
@@ -49,6 +54,7 @@ export function AppProviders({ children, linking }: Props) {
                 direction="ltr"
                 theme={themes.navigation}
                 linking={linking}
+                onReady={onReady}
                 documentTitle={documentTitleOptions}
               >
                 {children}
