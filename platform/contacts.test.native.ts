@@ -1,0 +1,250 @@
+// The address book through expo-contacts' own JavaScript, over a stand-in for its native module
+// that answers as each phone's native code does (Android's Contact.kt toMap and its phone model,
+// iOS's serializeContact).
+import * as Contacts from 'expo-contacts/legacy';
+import { Platform } from 'react-native';
+
+import type { NativeContact } from './native_contacts';
+
+// (The package exports no deeper path: the module is named by its file.)
+jest.mock('../node_modules/expo-contacts/src/legacy/ExpoContacts', () => ({
+  __esModule: true,
+  default: { getContactsAsync: jest.fn() },
+}));
+const mockNative = (
+  jest.requireMock('../node_modules/expo-contacts/src/legacy/ExpoContacts') as {
+    default: { getContactsAsync: jest.Mock };
+  }
+).default;
+
+const { addressBook, statusOf } = require('./contacts') as typeof import('./contacts');
+
+type Response = Contacts.ContactsPermissionResponse;
+const response = (fields: Partial<Response>): Response => ({
+  status: Contacts.PermissionStatus.UNDETERMINED,
+  granted: false,
+  canAskAgain: true,
+  expires: 'never',
+  ...fields,
+});
+
+test.each([
+  [
+    'granted, all contacts',
+    { status: Contacts.PermissionStatus.GRANTED, granted: true, accessPrivileges: 'all' },
+    'granted',
+  ],
+  [
+    'granted, some contacts',
+    { status: Contacts.PermissionStatus.GRANTED, granted: true, accessPrivileges: 'limited' },
+    'limited',
+  ],
+  ['denied, may ask again', { status: Contacts.PermissionStatus.DENIED, canAskAgain: true }, 'denied'],
+  ['denied for good', { status: Contacts.PermissionStatus.DENIED, canAskAgain: false }, 'permanentlyDenied'],
+  ['not decided', {}, 'denied'],
+] as const)('%s is %s', (_, fields, status) => {
+  expect(statusOf(response(fields as Partial<Response>))).toBe(status);
+});
+
+// Android: `name` is always there (the display name, else "<first> <last>" with absent parts as
+// "" or "null"); name parts and lists only when not empty; a phone has its type's label (or the
+// custom one), `number` only when not empty, `type` and `isPrimary`. The thumbnail is a content URI.
+const android: NativeContact[] = [
+  {
+    lookupKey: '3789r12-2B4F',
+    id: '12',
+    name: 'Zoë Ndiaye',
+    firstName: 'Zoë',
+    lastName: 'Ndiaye',
+    contactType: 'person',
+    imageAvailable: true,
+    isFavorite: false,
+    image: { uri: 'content://com.android.contacts/contacts/12/photo' },
+    phoneNumbers: [
+      { id: '40', label: 'mobile', number: '+221 77 123 45 67', type: '2', isPrimary: 1 },
+      { id: '41', label: 'Boat', data3: 'Boat', type: '0', isPrimary: 0 },
+    ],
+  },
+  // Its display name is the number, as Android makes it for a contact without a name.
+  {
+    lookupKey: '3789r13-2B50',
+    id: '13',
+    name: '+1 415 555 0132',
+    contactType: 'person',
+    imageAvailable: false,
+    isFavorite: false,
+    phoneNumbers: [{ id: '42', label: 'home', number: '+1 415 555 0132', type: '1', isPrimary: 0 }],
+  },
+  {
+    lookupKey: '3789r14',
+    id: '14',
+    name: 'émile',
+    firstName: 'émile',
+    contactType: 'person',
+    imageAvailable: false,
+    isFavorite: false,
+  },
+  {
+    lookupKey: '3789r15',
+    id: '15',
+    name: 'null null',
+    contactType: 'person',
+    imageAvailable: false,
+    isFavorite: false,
+  },
+  {
+    lookupKey: '3789r16',
+    id: '16',
+    name: 'Anna von Trapp',
+    firstName: 'Anna',
+    lastName: 'von Trapp',
+    contactType: 'person',
+    imageAvailable: false,
+    isFavorite: true,
+  },
+  {
+    lookupKey: '3789r17',
+    id: '17',
+    name: 'Acme',
+    company: 'Acme',
+    contactType: 'company',
+    imageAvailable: false,
+    isFavorite: false,
+  },
+  {
+    lookupKey: '3789r18',
+    id: '18',
+    name: 'Bob null',
+    firstName: 'Bob',
+    contactType: 'person',
+    imageAvailable: false,
+    isFavorite: false,
+  },
+] as unknown as NativeContact[];
+
+// iOS: `id`, `contactType` and `imageAvailable` always; the formatter's `name` and the name parts
+// only when not empty; every phone has a localised label, the formatted number, `digits` and a
+// country code. The thumbnail is a file the library wrote to the cache.
+const ios: NativeContact[] = [
+  {
+    id: '410FE041-5C4E-48DA-B4DE-04C15EA3DBAC',
+    contactType: 'person',
+    imageAvailable: true,
+    name: 'Zoë Ndiaye',
+    firstName: 'Zoë',
+    lastName: 'Ndiaye',
+    image: {
+      uri: 'file:///var/mobile/Containers/Data/Application/0D5E/Library/Caches/Contacts/410FE041-5C4E-48DA-B4DE-04C15EA3DBAC-CNContactThumbnailImageDataKey.png',
+      width: 320,
+      height: 320,
+    },
+    phoneNumbers: [
+      { number: '+221 77 123 45 67', countryCode: 'sn', digits: '+221771234567', id: 'A1', label: 'mobile' },
+      { number: '', countryCode: 'us', digits: '', id: 'A2', label: 'Boat' },
+    ],
+  },
+  {
+    id: 'B2',
+    contactType: 'person',
+    imageAvailable: false,
+    phoneNumbers: [
+      { number: '+1 415 555 0132', countryCode: 'us', digits: '+14155550132', id: 'B2P', label: 'home' },
+    ],
+  },
+  { id: 'C3', contactType: 'person', imageAvailable: false, name: 'émile', firstName: 'émile' },
+  { id: 'D4', contactType: 'person', imageAvailable: false },
+  {
+    id: 'E5',
+    contactType: 'person',
+    imageAvailable: false,
+    name: 'Anna von Trapp',
+    firstName: 'Anna',
+    lastName: 'von Trapp',
+  },
+  { id: 'F6', contactType: 'company', imageAvailable: false, name: 'Acme', company: 'Acme' },
+  { id: 'G7', contactType: 'person', imageAvailable: false, name: 'Bob', firstName: 'Bob' },
+] as unknown as NativeContact[];
+
+const answers: Record<string, NativeContact[]> = { android, ios };
+
+beforeEach(() => {
+  mockNative.getContactsAsync.mockReset();
+  mockNative.getContactsAsync.mockResolvedValue({
+    data: answers[Platform.OS],
+    hasNextPage: false,
+    hasPreviousPage: false,
+  });
+});
+
+test(`${Platform.OS}: the load asks for names, numbers and the thumbnail only, unsorted`, async () => {
+  await addressBook.getContacts();
+  expect(mockNative.getContactsAsync).toHaveBeenCalledTimes(1);
+  const [query] = mockNative.getContactsAsync.mock.calls[0];
+  expect([...query.fields].sort()).toEqual(['firstName', 'image', 'lastName', 'name', 'phoneNumbers']);
+  expect(query.fields).not.toContain(Contacts.Fields.RawImage);
+  expect(query.sort).toBe(Contacts.SortTypes.None);
+});
+
+// Both phones list the same people in the same order: by given name in the user's language
+// (accents and case aside, not Android's compareTo), those without a given name last, in the
+// address book's order.
+test(`${Platform.OS}: the list is ordered as on every platform`, async () => {
+  const records = await addressBook.getContacts();
+  const answer = answers[Platform.OS];
+  // The two answers hold the same people at the same places.
+  const places = records.map((record) => answer.findIndex((contact) => contact.id === record.id));
+  expect(places).toEqual([4, 6, 2, 0, 1, 3, 5]);
+  expect(records.map((record) => record.givenName)).toEqual([
+    'Anna',
+    'Bob',
+    'émile',
+    'Zoë',
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  expect(records[1].displayName).toBe('Bob');
+});
+
+test(`${Platform.OS}: a record has what the row draws, and always a phone list`, async () => {
+  const records = await addressBook.getContacts();
+  const zoe = records[3];
+  expect({
+    id: zoe.id,
+    familyName: zoe.familyName,
+    phones: zoe.phones,
+    avatar: zoe.avatar,
+  }).toEqual({
+    id: answers[Platform.OS][0].id,
+    familyName: 'Ndiaye',
+    phones: [
+      { label: 'mobile', value: '+221 77 123 45 67' },
+      { label: 'Boat', value: Platform.OS === 'ios' ? '' : undefined },
+    ],
+    avatar: { uri: answers[Platform.OS][0].image!.uri },
+  });
+  expect(records[0].avatar).toBeUndefined();
+  expect(records[2].phones).toEqual([]);
+  expect(new Set(records.map((record) => record.id)).size).toBe(records.length);
+});
+
+// What Android's library makes of a contact without a display name, from its name parts.
+test.each([
+  [{ name: ' ' }, undefined],
+  [{ name: 'null null' }, undefined],
+  [{ name: 'null ' }, undefined],
+  [{ name: ' null' }, undefined],
+  [{ name: 'Anna null', firstName: 'Anna' }, 'Anna'],
+  [{ name: ' Trapp', lastName: 'Trapp' }, 'Trapp'],
+  [{ name: 'Anna Trapp', firstName: 'Anna', lastName: 'Trapp' }, 'Anna Trapp'],
+  // A real display name stays as it is, whatever it looks like.
+  [{ name: 'null', firstName: 'Anna' }, 'null'],
+  [{ name: 'Null Null' }, 'Null Null'],
+  [{ name: '' }, ''],
+])('Android: the name %j is shown as %j', (fields, shown) => {
+  const { recordsOf } = require('./native_contacts') as typeof import('./native_contacts');
+  const [record] = recordsOf([{ id: '1', ...fields } as NativeContact], true);
+  expect(record.displayName).toBe(shown);
+  // iOS sends the formatter's name, or none: nothing to undo there.
+  expect(recordsOf([{ id: '1', ...fields } as NativeContact], false)[0].displayName).toBe(fields.name);
+});
