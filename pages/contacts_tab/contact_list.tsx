@@ -1,0 +1,70 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { contactsTexts } from './texts';
+import type { AddressBookContact } from '../../platform';
+import { isSelected, type Selection } from '../services/selection';
+import { ContactRow } from '../widgets/contact_row';
+import { contactListTuning } from '../widgets/contact_list_tuning';
+
+type Props = {
+  /** The contacts the search finds, in the address book's order. */
+  shown: readonly AddressBookContact[];
+  query: string;
+  selection: Selection;
+  onRowPress: (contact: AddressBookContact) => void;
+  onRowLongPress: (contact: AddressBookContact) => void;
+  onRowDelete: (contact: AddressBookContact) => void;
+  onShowNumbers: (contact: AddressBookContact) => void;
+  /** Where the user can pick more contacts (the web): opens the picker, within the tap. */
+  onPickMore: (() => void) | undefined;
+};
+
+/** The list of contacts, one row each, built as they scroll into view. */
+export function ContactList(props: Props) {
+  const { shown, query, selection, onRowPress, onRowLongPress, onRowDelete, onShowNumbers, onPickMore } =
+    props;
+  const renderRow: ListRenderItem<AddressBookContact> = ({ item }) => (
+    <ContactRow
+      contact={item}
+      selected={isSelected(selection, item)}
+      onPress={onRowPress}
+      onLongPress={onRowLongPress}
+      onDelete={onRowDelete}
+      onShowNumbers={onShowNumbers}
+    />
+  );
+  return (
+    <FlatList
+      {...contactListTuning}
+      data={shown}
+      extraData={selection}
+      renderItem={renderRow}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      ListEmptyComponent={
+        <Text variant="bodyLarge" style={styles.noMatch} accessibilityLiveRegion="polite">
+          {contactsTexts.noMatch(query)}
+        </Text>
+      }
+      ListFooterComponent={
+        onPickMore && (
+          <View style={styles.footer}>
+            <Button mode="outlined" onPress={onPickMore}>
+              {contactsTexts.pickMore}
+            </Button>
+          </View>
+        )
+      }
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  noMatch: { padding: 24, textAlign: 'center' },
+  // Room below for the group buttons, which float over the list's end.
+  footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 88 },
+});
