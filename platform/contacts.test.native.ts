@@ -9,15 +9,23 @@ import type { NativeContact } from './native_contacts';
 // (The package exports no deeper path: the module is named by its file.)
 jest.mock('../node_modules/expo-contacts/src/legacy/ExpoContacts', () => ({
   __esModule: true,
-  default: { getContactsAsync: jest.fn() },
+  default: {
+    getContactsAsync: jest.fn(),
+    getPermissionsAsync: jest.fn(),
+    presentAccessPickerAsync: jest.fn(),
+  },
 }));
 const mockNative = (
   jest.requireMock('../node_modules/expo-contacts/src/legacy/ExpoContacts') as {
-    default: { getContactsAsync: jest.Mock };
+    default: {
+      getContactsAsync: jest.Mock;
+      getPermissionsAsync: jest.Mock;
+      presentAccessPickerAsync: jest.Mock;
+    };
   }
 ).default;
 
-const { addressBook, statusOf } = require('./contacts') as typeof import('./contacts');
+const { addressBook, contactsPermission, statusOf } = require('./contacts') as typeof import('./contacts');
 
 type Response = Contacts.ContactsPermissionResponse;
 const response = (fields: Partial<Response>): Response => ({
@@ -247,4 +255,65 @@ test.each([
   expect(record.displayName).toBe(shown);
   // iOS sends the formatter's name, or none: nothing to undo there.
   expect(recordsOf([{ id: '1', ...fields } as NativeContact], false)[0].displayName).toBe(fields.name);
+});
+
+// iOS 18's limited access: the list offers the system's picker to share more, and reads the
+// address book again after it.
+describe('more contacts shared through the system picker', () => {
+  const permission = {
+    limited: { status: Contacts.PermissionStatus.GRANTED, granted: true, accessPrivileges: 'limited' },
+    all: { status: Contacts.PermissionStatus.GRANTED, granted: true, accessPrivileges: 'all' },
+  } as const;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  async function pickMoreWith(version: string, access: keyof typeof permission) {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    mockNative.getPermissionsAsync.mockResolvedValue(response(permission[access]));
+    await contactsPermission.status();
+    return addressBook.pickMore;
+  }
+
+  // Only iOS 18 and later have the picker; Android's access is all or nothing.
+  const offered = Platform.OS === 'ios';
+  test.each([
+    ['18.0', 'limited', offered],
+    ['26.1', 'limited', offered],
+    ['17.5', 'limited', false],
+    ['18.0', 'all', false],
+  ] as const)(`${Platform.OS} %s with %s access: offered is %s`, async (version, access, expected) => {
+    expect((await pickMoreWith(version, access)) !== undefined).toBe(expected);
+  });
+
+  if (Platform.OS !== 'ios') return;
+
+  test('the picker opens, then the whole list is read again and answered', async () => {
+    const pickMore = (await pickMoreWith('18.0', 'limited'))!;
+    const order: string[] = [];
+    mockNative.presentAccessPickerAsync.mockImplementation(async () => {
+      order.push('picker');
+      return ['B2'];
+    });
+    mockNative.getContactsAsync.mockImplementation(async () => {
+      order.push('load');
+      return { data: ios, hasNextPage: false, hasPreviousPage: false };
+    });
+    const records = await pickMore();
+    expect(order).toEqual(['picker', 'load']);
+    expect(records).toHaveLength(ios.length);
+  });
+
+  test('a picker that cannot open fails the pick, with the reason in the log', async () => {
+    const pickMore = (await pickMoreWith('18.0', 'limited'))!;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockNative.presentAccessPickerAsync.mockRejectedValue(
+      new Error('The access picker is already presented'),
+    );
+    await expect(pickMore()).rejects.toThrow('already presented');
+    expect(warn).toHaveBeenCalledWith(
+      'The contact access picker did not open:',
+      'The access picker is already presented',
+    );
+    expect(mockNative.getContactsAsync).not.toHaveBeenCalled();
+  });
 });

@@ -12,9 +12,13 @@ export function statusOf(response: Contacts.ContactsPermissionResponse): Permiss
   return 'denied';
 }
 
+// The last status read: with limited access, iOS 18 lets the user share more from its picker.
+let lastStatus: PermissionStatus | undefined;
+const noted = (response: Contacts.ContactsPermissionResponse) => (lastStatus = statusOf(response));
+
 export const contactsPermission: ContactsPermission = {
-  request: async () => statusOf(await Contacts.requestPermissionsAsync()),
-  status: async () => statusOf(await Contacts.getPermissionsAsync()),
+  request: async () => noted(await Contacts.requestPermissionsAsync()),
+  status: async () => noted(await Contacts.getPermissionsAsync()),
   // The platform keeps the decision itself: a new request asks again where it still may.
   forget: () => {},
 };
@@ -32,6 +36,19 @@ export const contactFields = [
   Contacts.Fields.Image,
 ];
 
+const hasAccessPicker = () => Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) >= 18;
+
+/** The system's picker shares more contacts with the app; the list is then read again. */
+async function shareMore() {
+  try {
+    await Contacts.presentAccessPickerAsync();
+  } catch (error) {
+    console.warn('The contact access picker did not open:', error instanceof Error ? error.message : error);
+    throw error;
+  }
+  return addressBook.getContacts();
+}
+
 export const addressBook: AddressBook = {
   async getContacts() {
     // Unsorted: Android's own sort puts nameless contacts first and ignores the language, so the
@@ -43,4 +60,7 @@ export const addressBook: AddressBook = {
     return recordsOf(data, Platform.OS === 'android');
   },
   isSupported: () => true,
+  get pickMore() {
+    return hasAccessPicker() && lastStatus === 'limited' ? shareMore : undefined;
+  },
 };
