@@ -4,8 +4,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Platform } from 'react-native';
 
 import { contactsTexts } from './contacts';
-import { noDisplayName } from './services/contact_text';
+import { noDisplayName, noPhoneNumber } from './services/contact_text';
 import { settingsTexts } from './settings';
+import { answers, pageOf } from '../test/address_book_answers';
 import { fake, platform as fakePlatform } from '../test/fake_platform';
 import { renderApp } from '../test/render';
 
@@ -34,109 +35,17 @@ const real = {
   haptics: require('../platform/haptics') as typeof import('../platform/haptics'),
 };
 
-// The same four people as each phone's library answers them (see platform/contacts.test.native.ts).
-const answers: Record<string, object[]> = {
-  android: [
-    {
-      id: '12',
-      name: 'Zoë Ndiaye',
-      firstName: 'Zoë',
-      lastName: 'Ndiaye',
-      contactType: 'person',
-      imageAvailable: false,
-      isFavorite: false,
-      phoneNumbers: [{ id: '40', label: 'mobile', number: '+221 77 123 45 67', type: '2', isPrimary: 1 }],
-    },
-    {
-      id: '15',
-      name: 'null null',
-      contactType: 'person',
-      imageAvailable: false,
-      isFavorite: false,
-      phoneNumbers: [{ id: '43', label: 'home', number: '555 0100', type: '1', isPrimary: 0 }],
-    },
-    {
-      id: '14',
-      name: 'émile',
-      firstName: 'émile',
-      contactType: 'person',
-      imageAvailable: false,
-      isFavorite: false,
-      phoneNumbers: [{ id: '42', label: 'work', number: '555 0199', type: '3', isPrimary: 0 }],
-    },
-    {
-      id: '16',
-      name: 'Anna von Trapp',
-      firstName: 'Anna',
-      lastName: 'von Trapp',
-      contactType: 'person',
-      imageAvailable: false,
-      isFavorite: true,
-      phoneNumbers: [{ id: '44', label: 'mobile', number: '+1 415 555 0132', type: '2', isPrimary: 1 }],
-    },
-  ],
-  ios: [
-    {
-      id: 'A1',
-      contactType: 'person',
-      imageAvailable: false,
-      name: 'Zoë Ndiaye',
-      firstName: 'Zoë',
-      lastName: 'Ndiaye',
-      phoneNumbers: [
-        {
-          number: '+221 77 123 45 67',
-          countryCode: 'sn',
-          digits: '+221771234567',
-          id: 'A1P',
-          label: 'mobile',
-        },
-      ],
-    },
-    {
-      id: 'D4',
-      contactType: 'person',
-      imageAvailable: false,
-      phoneNumbers: [{ number: '555 0100', countryCode: 'us', digits: '5550100', id: 'D4P', label: 'home' }],
-    },
-    {
-      id: 'C3',
-      contactType: 'person',
-      imageAvailable: false,
-      name: 'émile',
-      firstName: 'émile',
-      phoneNumbers: [{ number: '555 0199', countryCode: 'us', digits: '5550199', id: 'C3P', label: 'work' }],
-    },
-    {
-      id: 'E5',
-      contactType: 'person',
-      imageAvailable: false,
-      name: 'Anna von Trapp',
-      firstName: 'Anna',
-      lastName: 'von Trapp',
-      phoneNumbers: [
-        { number: '+1 415 555 0132', countryCode: 'us', digits: '+14155550132', id: 'E5P', label: 'mobile' },
-      ],
-    },
-  ],
-};
+/** The permission as the native module answers it, granted for all contacts or for some. */
+function grantAccess(accessPrivileges: 'all' | 'limited') {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never', accessPrivileges };
+  nativeContacts.requestPermissionsAsync.mockResolvedValue(granted);
+  nativeContacts.getPermissionsAsync.mockResolvedValue(granted);
+}
 
 const saved = { ...fakePlatform };
 beforeEach(() => {
-  const granted = {
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-    expires: 'never',
-    accessPrivileges: 'all',
-  };
-  nativeContacts.requestPermissionsAsync.mockResolvedValue(granted);
-  nativeContacts.getPermissionsAsync.mockResolvedValue(granted);
-  nativeContacts.getContactsAsync.mockResolvedValue({
-    data: answers[Platform.OS],
-    hasNextPage: false,
-    hasPreviousPage: false,
-  });
+  grantAccess('all');
+  nativeContacts.getContactsAsync.mockResolvedValue(pageOf(answers[Platform.OS]));
   Object.assign(fakePlatform, {
     contactsPermission: real.contacts.contactsPermission,
     addressBook: real.contacts.addressBook,
@@ -159,10 +68,14 @@ test(`${Platform.OS}: the Contacts tab lists the address book in the one order o
   const page = await screen.findByTestId('contacts-page');
   await waitFor(() => expect(within(page).queryByLabelText(contactsTexts.loading)).toBeNull());
   expect(rowNames()).toEqual([
-    'Anna von Trapp, +1 415 555 0132',
-    'émile, 555 0199',
+    'Anna von Trapp, +1 415 555 0100',
+    `Bob, ${noPhoneNumber}`,
+    `émile, ${noPhoneNumber}`,
     'Zoë Ndiaye, +221 77 123 45 67',
-    `${noDisplayName}, 555 0100`,
+    // Android names a contact without a name by its number; iOS gives it no name.
+    `${Platform.OS === 'android' ? '+1 415 555 0132' : noDisplayName}, +1 415 555 0132`,
+    `${noDisplayName}, ${noPhoneNumber}`,
+    `Acme, ${noPhoneNumber}`,
   ]);
   // Full access: everything is listed already, so nothing offers to share more.
   expect(screen.queryByText(contactsTexts.pickMore)).toBeNull();
@@ -176,7 +89,7 @@ const tick: Record<string, unknown[]> = {
 
 test(`${Platform.OS}: a long press that adds to the group gives the phone's own feedback`, async () => {
   renderApp();
-  fireEvent(await screen.findByLabelText('Anna von Trapp, +1 415 555 0132'), 'longPress');
+  fireEvent(await screen.findByLabelText('Anna von Trapp, +1 415 555 0100'), 'longPress');
   expect(await screen.findByRole('button', { name: 'Open group chat (1)' })).toBeTruthy();
   const calls = Object.entries(nativeHaptics).flatMap(([name, fn]) =>
     fn.mock.calls.map((args) => [name, ...args]),
@@ -201,34 +114,18 @@ test(`${Platform.OS}: Settings opens from the drawer, stores the theme name, and
 if (Platform.OS === 'ios') {
   test('ios: with limited access the list offers the system picker, then lists what it shared', async () => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue('18.0');
-    const limited = {
-      status: 'granted',
-      granted: true,
-      canAskAgain: true,
-      expires: 'never',
-      accessPrivileges: 'limited',
-    };
-    nativeContacts.requestPermissionsAsync.mockResolvedValue(limited);
-    nativeContacts.getPermissionsAsync.mockResolvedValue(limited);
-    const [zoe, , , anna] = answers.ios;
-    nativeContacts.getContactsAsync.mockResolvedValueOnce({
-      data: [zoe],
-      hasNextPage: false,
-      hasPreviousPage: false,
-    });
+    grantAccess('limited');
+    const [zoe, , , , anna] = answers.ios;
+    nativeContacts.getContactsAsync.mockResolvedValueOnce(pageOf([zoe]));
     nativeContacts.presentAccessPickerAsync.mockImplementation(async () => {
-      nativeContacts.getContactsAsync.mockResolvedValueOnce({
-        data: [zoe, anna],
-        hasNextPage: false,
-        hasPreviousPage: false,
-      });
-      return ['E5'];
+      nativeContacts.getContactsAsync.mockResolvedValueOnce(pageOf([zoe, anna]));
+      return [anna.id];
     });
 
     renderApp();
     fireEvent.press(await screen.findByText(contactsTexts.pickMore));
     await waitFor(() =>
-      expect(rowNames()).toEqual(['Anna von Trapp, +1 415 555 0132', 'Zoë Ndiaye, +221 77 123 45 67']),
+      expect(rowNames()).toEqual(['Anna von Trapp, +1 415 555 0100', 'Zoë Ndiaye, +221 77 123 45 67']),
     );
     expect(nativeContacts.presentAccessPickerAsync).toHaveBeenCalledTimes(1);
     expect(nativeContacts.getContactsAsync).toHaveBeenCalledTimes(2);
