@@ -1,9 +1,11 @@
-// A text shared with the app while it was not running, through Android's real share-intent code
-// (platform/shared_texts.android.ts), the app's real navigation container and its linking.
-import { act, screen, waitFor } from '@testing-library/react-native';
+// What other apps hand over (a text shared while the app was not running, through Android's real
+// share-intent code in platform/shared_texts.android.ts; a tel: link) through the app's real
+// navigation container and its linking.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openTexts } from './pages/open';
-import { fake, platform as fakePlatform } from './test/fake_platform';
+import { errorTexts } from './pages/widgets/error_boundary';
+import { deferred, fake, handLink, platform as fakePlatform } from './test/fake_platform';
 import { address, settle } from './test/helpers';
 import { renderApp } from './test/render';
 
@@ -96,4 +98,32 @@ test('a start from a tel: link and a share on the way each open their own chat o
   );
   await act(settle);
   expect(fake.launches).toHaveLength(2);
+});
+
+test('after the app starts over, a link handed over before its new navigation is ready opens once', async () => {
+  // The Contacts tab fails to draw once: the error screen's "Start again" makes the navigation anew.
+  let failing = true;
+  const isSupported = fakePlatform.addressBook.isSupported;
+  fakePlatform.addressBook.isSupported = () => {
+    if (failing) throw new Error('drawing failed');
+    return true;
+  };
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    renderApp();
+    const startAgain = await screen.findByRole('button', { name: errorTexts.startAgain });
+    // The new navigation waits for the start-up link while the link is handed over.
+    const startUp = deferred<null>();
+    fakePlatform.incomingLinks.initialURL = () => startUp.promise;
+    failing = false;
+    fireEvent.press(startAgain);
+    act(() => handLink('tel:+14155550132'));
+    await act(async () => startUp.resolve(null));
+    expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+    await act(settle);
+    expect(fake.launches).toEqual([chat]);
+  } finally {
+    fakePlatform.addressBook.isSupported = isSupported;
+    errors.mockRestore();
+  }
 });

@@ -28,9 +28,9 @@ function PrivateAlone() {
 }
 
 export function App() {
-  const [{ linking, onReady }] = useState(appLinking);
+  const [{ linking, navigationRef, onReady }] = useState(appLinking);
   return (
-    <AppProviders linking={linking} onReady={onReady}>
+    <AppProviders linking={linking} navigationRef={navigationRef} onReady={onReady}>
       <Stack.Navigator screenOptions={{ header: StackAppBar }}>
         <Stack.Screen name={routes.home.name} component={Home} options={{ headerShown: false }} />
         <Stack.Screen name={routes.private.name} component={PrivateAlone} options={{ headerShown: false }} />

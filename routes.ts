@@ -1,4 +1,9 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import { LinkGate } from './pages/services/link_gate';
 import { platform } from './platform';
@@ -96,6 +101,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 export type AppLinking = {
   linking: LinkingOptions<RootStackParamList>;
+  /** The navigation container's ref: whether it can follow a link yet. */
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
   /** For the navigation container's `onReady`: links handed over until then go on now. */
   onReady: () => void;
 };
@@ -105,9 +112,11 @@ export type AppLinking = {
  * ready wait for it, so none is lost and each opens once.
  */
 export function appLinking(): AppLinking {
-  const gate = new LinkGate();
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const gate = new LinkGate(() => navigationRef.isReady());
   return {
-    onReady: gate.open,
+    navigationRef,
+    onReady: gate.ready,
     linking: {
       ...linking,
       subscribe: (listener) => {

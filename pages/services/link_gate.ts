@@ -6,11 +6,13 @@
  */
 export class LinkGate {
   private readonly held: string[] = [];
-  private isOpen = false;
   private draining = false;
   private listener: ((url: string) => void) | undefined = undefined;
 
-  /** Hands the link on: at once while the gate is open and someone listens, else once both hold. */
+  /** `canTake`: whether the navigation can follow a link now (a container made anew cannot yet). */
+  constructor(private readonly canTake: () => boolean) {}
+
+  /** Hands the link on: at once while the navigation can take it and someone listens, else later. */
   pass = (url: string): void => {
     this.held.push(url);
     this.drain();
@@ -25,18 +27,15 @@ export class LinkGate {
     };
   }
 
-  /** The navigation can follow links from now on. */
-  open = (): void => {
-    this.isOpen = true;
-    this.drain();
-  };
+  /** The navigation has become able to follow links: what waited goes on now. */
+  ready = (): void => this.drain();
 
   // Each link goes once and in order, also when taking one hands over another.
   private drain(): void {
     if (this.draining) return;
     this.draining = true;
     try {
-      while (this.isOpen && this.listener && this.held.length > 0) this.listener(this.held.shift()!);
+      while (this.listener && this.held.length > 0 && this.canTake()) this.listener(this.held.shift()!);
     } finally {
       this.draining = false;
     }
