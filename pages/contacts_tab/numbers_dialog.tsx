@@ -5,7 +5,7 @@ import { Button, Dialog, List, Portal } from 'react-native-paper';
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
-import { useModalFocus } from '../widgets/modal_focus';
+import { useModalFocus } from '../../shared/modal_focus';
 
 type Props = {
   /** The contact whose numbers are listed; none while the dialog is closed. */
