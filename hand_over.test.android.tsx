@@ -76,7 +76,7 @@ describe.each(startUps)('the start-up link answered %s', (_, initialURL) => {
       mockModule.waiting = { text: 'Call Anna: +1 (415) 555-0132', type: 'text' };
       mockModule.delivery = delivery;
       renderApp();
-      expect(await screen.findByText(openTexts.opening('+1 (415) 555-0132'))).toBeTruthy();
+      expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
       expect(await screen.findByRole('tab', { name: 'Contacts' })).toBeSelected();
       await waitFor(() => expect(fake.launches).toEqual([chat]));
       // Nothing is left to hand the share over again.
