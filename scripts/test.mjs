@@ -1,4 +1,4 @@
-// Every check of the project, in order: lint, types, Jest (native and web), the tests that build
+// Every check of the project, in order: lint, types, Jest (iOS, Android, web), the tests that build
 // the app (a web export, the native configuration), then the browser tests against a fresh web
 // export. Exits non-zero if any fails.
 import { spawnSync } from 'node:child_process';
