@@ -13,7 +13,7 @@ import { FAB, IconButton, Searchbar, Text } from 'react-native-paper';
 import { PhoneNumber } from './services/phone_number';
 import { platform, type AddressBookContact, type PermissionStatus } from '../platform';
 import type { AppMessage } from './services/app_messages';
-import { contactSearch, type SearchFields } from './services/contact_search';
+import type { SearchFields } from './services/contact_search';
 import {
   deselectContact,
   emptySelection,
@@ -27,6 +27,7 @@ import { detach } from './services/detach';
 import { ContactRow } from './widgets/contact_row';
 import { contactListTuning } from './widgets/contact_list_tuning';
 import { EmptyState } from './widgets/empty_state';
+import { useContactSearch } from './widgets/idle_search';
 import { useShownOnce } from './widgets/first_shown';
 import { MessageBar, useAppMessage } from './widgets/message_bar';
 import { useAppTheme } from '../theme';
@@ -161,7 +162,7 @@ function NoContacts({ startup, onTryAgain, onOpenSettings, onPickContacts, onTyp
 
 const searchFieldsOf = (contact: AddressBookContact): SearchFields => ({
   name: titleOf(contact),
-  number: firstPhoneValue(contact),
+  numbers: contact.phones.map((phone) => phone.value),
 });
 
 type Props = {
@@ -192,8 +193,8 @@ export function Contacts({ onTypeNumber }: Props) {
   }, [refusedForGood, restart]);
 
   const [query, setQuery] = useState('');
-  const search = useMemo(() => contactSearch(contactList, searchFieldsOf), [contactList]);
-  const shown = useMemo(() => search(query), [search, query]);
+  const search = useContactSearch(contactList, searchFieldsOf);
+  const shown = useMemo(() => search.find(query), [search, query]);
   const searchField = useRef<TextInput>(null);
 
   const [selection, setSelection] = useState<Selection>(emptySelection);
