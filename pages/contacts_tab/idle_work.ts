@@ -1,8 +1,4 @@
-// The Contacts tab's search, its texts worked out while the app is idle after the list shows, so
-// that the first keystroke costs what a later one does.
-import { useEffect, useMemo } from 'react';
-
-import { contactSearch, type ContactSearch, type SearchFields } from '../services/contact_search';
+// Work that no tap or frame should wait for (the search's texts), done while the engine is idle.
 
 // No slice of the work holds the thread longer than this, so a tap that comes meanwhile waits little.
 const longestSlice = 8;
@@ -43,14 +39,4 @@ export function whenIdle(work: (timeLeft: () => number) => boolean): () => void 
     stopped = true;
     stop();
   };
-}
-
-/** The search over `contacts`, prepared in idle time while the list is on screen. */
-export function useContactSearch<T>(
-  contacts: readonly T[],
-  fieldsOf: (contact: T) => SearchFields,
-): ContactSearch<T> {
-  const search = useMemo(() => contactSearch(contacts, fieldsOf), [contacts, fieldsOf]);
-  useEffect(() => (contacts.length === 0 ? undefined : whenIdle(search.prepare)), [contacts, search]);
-  return search;
 }
