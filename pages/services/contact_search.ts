@@ -75,15 +75,35 @@ class JoinedBuilder {
   }
 }
 
-/** Marks in `found` every contact whose part of `joined` holds `needle`. */
-function markMatches({ text, starts }: Joined, needle: string, found: Uint8Array) {
+/** The contacts, in their order, whose part of `joined` holds `needle`, by their positions. */
+function matchesOf({ text, starts }: Joined, needle: string): number[] {
+  const found: number[] = [];
   let contact = 0;
   for (let at = text.indexOf(needle); at >= 0;) {
     while (starts[contact + 1] <= at) contact++;
-    found[contact] = 1;
+    found.push(contact);
     // The contact is found: look on from the next one.
     at = text.indexOf(needle, starts[contact + 1]);
   }
+  return found;
+}
+
+/** Two ascending lists of positions as one, each position once. */
+function merged(a: number[], b: number[]): number[] {
+  if (b.length === 0) return a;
+  if (a.length === 0) return b;
+  const both: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    if (j === b.length || (i < a.length && a[i] < b[j])) both.push(a[i++]);
+    else if (i === a.length || b[j] < a[i]) both.push(b[j++]);
+    else {
+      both.push(a[i++]);
+      j++;
+    }
+  }
+  return both;
 }
 
 /** The search over one loaded list. */
@@ -136,13 +156,10 @@ export function contactSearch<T>(
     const texts = work(() => Infinity);
     if (!texts) return contacts;
     const { names, numbers } = texts;
-    const found = new Uint8Array(count);
-    markMatches(names, ` ${words}`, found);
     const digits = query.replace(nonDigits, '');
-    if (digits !== '') markMatches(numbers, digits, found);
-    const answer: T[] = [];
-    for (let index = 0; index < count; index++) if (found[index]) answer.push(contacts[index]);
-    return answer;
+    const byName = matchesOf(names, ` ${words}`);
+    const found = digits === '' ? byName : merged(byName, matchesOf(numbers, digits));
+    return found.map((position) => contacts[position]);
   };
 
   return { find, prepare: (timeLeft) => work(timeLeft) !== undefined };
