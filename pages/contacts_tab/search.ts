@@ -5,7 +5,8 @@ import type { AddressBookContact } from '../../platform';
 import { contactSearch, type SearchFields } from '../services/contact_search';
 import { titleOf } from '../services/contact_text';
 
-const searchFieldsOf = (contact: AddressBookContact): SearchFields => ({
+/** What the search reads of a contact: the name the row shows and every number. */
+export const searchFieldsOf = (contact: AddressBookContact): SearchFields => ({
   name: titleOf(contact),
   numbers: contact.phones.map((phone) => phone.value),
 });
