@@ -54,8 +54,14 @@ const slice = 64;
  */
 type Joined = { text: string; starts: Int32Array };
 
+// Parts are joined a few hundred at a time, so that no slice of the preparation has to join
+// all of them at its end (some milliseconds for 20,000 contacts).
+const partsPerChunk = 256;
+
 class JoinedBuilder {
-  private readonly parts: string[] = [];
+  private parts: string[] = [];
+  private readonly chunks: string[] = [];
+  private count = 0;
   private length = 0;
   readonly starts: Int32Array;
 
@@ -64,14 +70,19 @@ class JoinedBuilder {
   }
 
   add(part: string) {
-    this.starts[this.parts.length] = this.length;
-    this.parts.push(part);
+    this.starts[this.count++] = this.length;
     this.length += part.length + contactBreak.length;
+    this.parts.push(part);
+    if (this.parts.length === partsPerChunk) {
+      this.chunks.push(this.parts.join(contactBreak));
+      this.parts = [];
+    }
   }
 
   finish(): Joined {
-    this.starts[this.parts.length] = this.length;
-    return { text: this.parts.join(contactBreak), starts: this.starts };
+    this.starts[this.count] = this.length;
+    if (this.parts.length > 0) this.chunks.push(this.parts.join(contactBreak));
+    return { text: this.chunks.join(contactBreak), starts: this.starts };
   }
 }
 
