@@ -23,6 +23,8 @@ const wantedProperties: ContactProperty[] = ['name', 'tel', 'icon'];
 // kept: the next Contacts tab asks again.
 let decision: { status: PermissionStatus; contacts: AddressBookContact[] } | undefined;
 let asking: Promise<PermissionStatus> | undefined;
+// A new pick whose picker is still open: a Contacts tab made meanwhile waits for it and lists its answer.
+let picking: Promise<void> | undefined;
 let prompt: PermissionPrompt | undefined;
 const promptListeners = new Set<() => void>();
 
@@ -101,7 +103,7 @@ export function byGivenName(contacts: readonly AddressBookContact[]): AddressBoo
  * as `byGivenName` orders them, all in one pass over the answer (the pass stands between the
  * user's tap and the first row). Undefined where the answer is not a list.
  */
-export function recordsOfAnswer(answer: unknown): AddressBookContact[] | undefined {
+export function recordsOfAnswer(answer: unknown, firstIndex = 0): AddressBookContact[] | undefined {
   if (!Array.isArray(answer)) return undefined;
   const entries: unknown[] = answer;
   const order = new RankedOrder<AddressBookContact>(compareNames, entries.length);
@@ -110,8 +112,9 @@ export function recordsOfAnswer(answer: unknown): AddressBookContact[] | undefin
   for (let index = 0; index < entries.length; index++) {
     const contact = checkedContact(entries[index]);
     if (contact === undefined) continue;
-    // Identifiers come from the position among the contacts kept, so they are unique.
-    order.add(recordOfPicked(contact, kept++), firstWordOf(contact.name?.[0]));
+    // Identifiers come from the position among the contacts kept, counted on from `firstIndex`
+    // across the answers, so they are unique.
+    order.add(recordOfPicked(contact, firstIndex + kept++), firstWordOf(contact.name?.[0]));
   }
   return order.sorted();
 }
@@ -123,8 +126,18 @@ function pickFailed(error: unknown) {
 // The properties the picker offers, learned at the first request.
 let knownProperties: ContactProperty[] | undefined;
 
-/** Opens the picker (within a tap) and answers its contacts, checked and sorted. */
-function pick(manager: ContactsManager, properties: ContactProperty[]): Promise<AddressBookContact[]> {
+// The identifier the next picked record takes: one answer's records count on from the last's.
+let nextIndex = 0;
+
+/**
+ * Opens the picker (within a tap) and answers its contacts, checked and sorted. Their identifiers
+ * count from `firstIndex` (0 for a pick that replaces the kept contacts).
+ */
+function pick(
+  manager: ContactsManager,
+  properties: ContactProperty[],
+  firstIndex = 0,
+): Promise<AddressBookContact[]> {
   let picked: Promise<unknown>;
   try {
     picked = Promise.resolve(manager.select(properties, { multiple: true }));
@@ -132,8 +145,9 @@ function pick(manager: ContactsManager, properties: ContactProperty[]): Promise<
     picked = Promise.reject(error);
   }
   return picked.then((answer) => {
-    const contacts = recordsOfAnswer(answer);
+    const contacts = recordsOfAnswer(answer, firstIndex);
     if (!contacts) throw new Error(`the answer is not a list (${typeof answer})`);
+    nextIndex = firstIndex + contacts.length;
     return contacts;
   });
 }
@@ -182,6 +196,7 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
 
 export const contactsPermission: ContactsPermission = {
   async request() {
+    while (picking) await picking;
     if (decision) return decision.status;
     const manager = contactsManager();
     if (!manager) return 'denied';
@@ -190,9 +205,22 @@ export const contactsPermission: ContactsPermission = {
   },
   status: async () => decision?.status ?? 'denied',
   forget() {
-    if (!asking) decision = undefined;
+    if (!asking && !picking) decision = undefined;
   },
 };
+
+/** Marks `picked` as the open pick until it settles; answers it. */
+function whilePicking<T>(picked: Promise<T>): Promise<T> {
+  const settled = picked.then(
+    () => {},
+    () => {},
+  );
+  picking = settled;
+  void settled.then(() => {
+    if (picking === settled) picking = undefined;
+  });
+  return picked;
+}
 
 export const addressBook: AddressBook = {
   getContacts: async () => (decision?.status === 'granted' ? decision.contacts : []),
@@ -201,24 +229,61 @@ export const addressBook: AddressBook = {
     const manager = contactsManager();
     if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
     // Called within the tap, so the picker may open; the new answer replaces the kept one.
-    return pick(manager, knownProperties ?? wantedProperties).then(
-      (contacts) => {
-        decision = { status: 'granted', contacts };
-        return contacts;
-      },
-      (error: unknown) => {
-        pickFailed(error);
-        decision = undefined;
-        throw error;
-      },
+    return whilePicking(
+      pick(manager, knownProperties ?? wantedProperties).then(
+        (contacts) => {
+          decision = { status: 'granted', contacts };
+          return contacts;
+        },
+        (error: unknown) => {
+          pickFailed(error);
+          decision = undefined;
+          throw error;
+        },
+      ),
+    );
+  },
+  pickMore() {
+    const manager = contactsManager();
+    if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
+    // Called within the tap, so the picker may open; a failed pick keeps what was kept.
+    return whilePicking(
+      pick(manager, knownProperties ?? wantedProperties, nextIndex).then(
+        (contacts) => {
+          const merged = withPickedMore(decision?.status === 'granted' ? decision.contacts : [], contacts);
+          decision = { status: 'granted', contacts: merged };
+          return merged;
+        },
+        (error: unknown) => {
+          pickFailed(error);
+          throw error;
+        },
+      ),
     );
   },
 };
+
+// A contact picked again has the same name and numbers.
+const sameContactKey = (contact: AddressBookContact) =>
+  JSON.stringify([contact.displayName ?? null, contact.phones.map((phone) => phone.value ?? null)]);
+
+/** The kept contacts and the newly picked ones not among them, in one ordered list. */
+export function withPickedMore(
+  kept: readonly AddressBookContact[],
+  picked: readonly AddressBookContact[],
+): AddressBookContact[] {
+  const known = new Set(kept.map(sameContactKey));
+  const added = picked.filter((contact) => !known.has(sameContactKey(contact)));
+  // The kept list is ordered already, and the sort is stable: the new ones fall in between.
+  return added.length === 0 ? [...kept] : byGivenName([...kept, ...added]);
+}
 
 /** Forgets the decision; the page's life ends only with a reload, so tests call this. */
 export function resetWebContacts() {
   decision = undefined;
   knownProperties = undefined;
+  nextIndex = 0;
   asking = undefined;
+  picking = undefined;
   setPrompt(undefined);
 }

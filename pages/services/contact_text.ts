@@ -1,6 +1,6 @@
 // What a contact's row shows, worked out from the record alone.
 import { firstPhoneValue } from './selection';
-import type { AddressBookContact } from '../../platform/types';
+import type { AddressBookContact, PhoneEntry } from '../../platform/types';
 
 export const noDisplayName = 'No display name';
 export const noPhoneNumber = 'No phone number';
@@ -13,6 +13,44 @@ export function titleOf(contact: AddressBookContact): string {
 
 export function subtitleOf(contact: AddressBookContact): string {
   return firstPhoneValue(contact) ?? noPhoneNumber;
+}
+
+const hasNumber = (entry: PhoneEntry) => typeof entry.value === 'string' && entry.value.trim() !== '';
+
+/** Every phone entry of the contact that holds a number, in the address book's order. */
+export function phoneNumbersOf(contact: AddressBookContact): PhoneEntry[] {
+  return (contact.phones ?? []).filter(hasNumber);
+}
+
+/** How many numbers the contact has beside the one a tap opens. */
+export function otherNumbersCount(contact: AddressBookContact): number {
+  const first = contact.phones?.[0];
+  return phoneNumbersOf(contact).length - (first && hasNumber(first) ? 1 : 0);
+}
+
+// Android's address book hands its number types over as keys; its Contacts app names them so.
+const androidPhoneTypes: Record<string, string> = {
+  faxWork: 'Work Fax',
+  faxHome: 'Home Fax',
+  companyMain: 'Company Main',
+  isdn: 'ISDN',
+  otherFax: 'Other Fax',
+  ttyTdd: 'TTY TDD',
+  workMobile: 'Work Mobile',
+  workPager: 'Work Pager',
+  mms: 'MMS',
+};
+
+/**
+ * An entry's label as the address book names it: "Mobile" for the phones' "mobile", "Work Fax"
+ * for Android's "faxWork"; a label of the user's own with capitals ("iPhone", "Office") is kept
+ * as it is. Undefined where there is none (the web's picker gives no labels).
+ */
+export function phoneLabelOf(entry: PhoneEntry): string | undefined {
+  const label = typeof entry.label === 'string' ? entry.label.trim() : '';
+  if (label === '') return undefined;
+  if (Object.hasOwn(androidPhoneTypes, label)) return androidPhoneTypes[label];
+  return label === label.toLowerCase() ? label[0].toUpperCase() + label.slice(1) : label;
 }
 
 // One user-perceived character: a code point (never half a surrogate pair) with the marks,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCancelWhileFocused } from './cancel_while_focused';
 import { AppIcon, type IconName } from './icon';
-import { useFocusReturn } from './modal_focus';
+import { useFocusReturn } from '../../shared/modal_focus';
 import { useAppTheme, withAlpha } from '../../theme';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };
