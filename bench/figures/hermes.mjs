@@ -35,9 +35,10 @@ async function bundle(target) {
     bundle: true,
     write: false,
     format: 'iife',
-    // Hermes 0.12 takes generators but neither async functions nor classes: esbuild lowers the
-    // first, Babel the second.
+    // Hermes 0.12 takes generators but neither async functions, classes nor Unicode property
+    // escapes (which Hermes V1 has): esbuild lowers the first, Babel the others.
     target: target === 'hermes' ? 'es2016' : 'es2022',
+    supported: { 'regexp-unicode-property-escapes': true },
     platform: 'neutral',
     mainFields: ['react-native', 'browser', 'module', 'main'],
     alias,
@@ -52,9 +53,10 @@ async function bundle(target) {
     configFile: false,
     compact: false,
     plugins: [
-      require.resolve('@babel/plugin-transform-classes'),
-      require.resolve('@babel/plugin-transform-block-scoping'),
-    ],
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-block-scoping',
+      '@babel/plugin-transform-unicode-property-regex',
+    ].map((plugin) => require.resolve(plugin)),
   }).code;
 }
 
