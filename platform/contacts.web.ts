@@ -1,8 +1,9 @@
+import { byGivenName, compareNames } from './contact_order';
 import { firstWordOf, recordOfPicked, type PickedContact } from './contact_records';
-import { RankedOrder, rankedSort } from './ranked_sort';
+import { RankedOrder } from './ranked_sort';
 import type { AddressBook, AddressBookContact, ContactsPermission, PermissionStatus } from './types';
 
-export { recordOfPicked, type PickedContact };
+export { byGivenName, recordOfPicked, type PickedContact };
 
 // The browser's address book is the Contact Picker API. It may only open during a tap, so the
 // permission request shows the app's own dialog, and "Allow" opens the picker from that tap.
@@ -82,20 +83,6 @@ export function checkedContact(value: unknown): PickedContact | undefined {
   const { name, tel, icon } = value as Record<string, unknown>;
   if (isTextList(name) && isTextList(tel) && isBlobList(icon)) return value as PickedContact;
   return { name: entriesOf(name, isString), tel: entriesOf(tel, isString), icon: entriesOf(icon, isBlob) };
-}
-
-let collator: Intl.Collator | undefined;
-const compareNames = (a: string, b: string) => {
-  collator ??= new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
-  return collator.compare(a, b);
-};
-
-/**
- * Ordered by given name in the browser's language, as the phones' address book orders them;
- * contacts without one come last. The sort is stable: equal names keep the picker's order.
- */
-export function byGivenName(contacts: readonly AddressBookContact[]): AddressBookContact[] {
-  return rankedSort(contacts, (contact) => contact.givenName, compareNames);
 }
 
 /**

@@ -88,7 +88,7 @@ function programs(code, count) {
 }
 
 const steps = [
-  ['load', 'records from the answer (getContacts)'],
+  ['load', 'records from the answer, in order (getContacts)'],
   ['sort', 'sort by given name'],
   ['index', "search's texts, all of them"],
   ['longestSlice', "longest idle slice of the search's texts"],

@@ -6,8 +6,8 @@ import { androidAnswer } from './address_book';
 import { askedFields, queuedAnswers } from './native_stubs';
 import { searchFieldsOf } from '../../pages/contacts_tab/search';
 import { contactSearch, type ContactSearch } from '../../pages/services/contact_search';
+import { byGivenName } from '../../platform/contact_order';
 import { addressBook } from '../../platform/contacts';
-import { rankedSort } from '../../platform/ranked_sort';
 import type { AddressBookContact } from '../../platform/types';
 
 /** Set by the bench before the bundle: contacts, repetitions of the list steps, searches made. */
@@ -58,10 +58,9 @@ async function main() {
   for (let rep = 0; rep < reps; rep++) records = await addressBook.getContacts();
   const load = (now() - start) / reps;
 
-  // The order every platform lists: by given name in the user's language, nameless last.
-  const { compare } = new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
+  // The order every platform lists (getContacts has made it already; timed apart here).
   let sorted = records;
-  const sort = timed(reps, () => (sorted = rankedSort(records, (contact) => contact.givenName, compare)));
+  const sort = timed(reps, () => (sorted = byGivenName(records)));
 
   const make = () => Array.from({ length: searchCount }, () => contactSearch(sorted, searchFieldsOf));
   const prepared = make();
