@@ -189,7 +189,7 @@ export async function run({ browser, app, runs }) {
   console.log(`\nThe list at ${listCount.toLocaleString('en')} contacts, ${rounds} rounds on fresh pages`);
   const mounted = [];
   const frames = { intervals: [], over: [], p95: [], passed: [] };
-  const blank = { mean: [], worst: [], frames: [] };
+  const blank = { mean: [], worst: [], overQuarter: [], frames: [] };
   const pressOne = [];
   const pressMany = [];
   for (let round = 0; round < rounds; round++) {
@@ -209,6 +209,7 @@ export async function run({ browser, app, runs }) {
     if (slow.shares.length === 0) throw new Error('the screencast sent no frame while scrolling');
     blank.mean.push(meanShare(slow.shares));
     blank.worst.push(Math.max(...slow.shares));
+    blank.overQuarter.push(slow.shares.filter((share) => share > 0.25).length / slow.shares.length);
     blank.frames.push(slow.shares.length);
     await context.close();
 
@@ -243,7 +244,8 @@ export async function run({ browser, app, runs }) {
   );
   console.log(
     `  same at 4x CPU slowdown, composited frames' blank share of the list: mean ${summary(blank.mean, percent)}, ` +
-      `worst frame ${summary(blank.worst, percent)}, frames ${summary(blank.frames, String)}`,
+      `worst frame ${summary(blank.worst, percent)}, frames over 25% blank ${summary(blank.overQuarter, percent)}, ` +
+      `frames ${summary(blank.frames, String)}`,
   );
   console.log(`  long press to repainted row, 1 selected: ${summary(pressOne)}`);
   console.log(

@@ -13,8 +13,10 @@ const keyOf = (contact: AddressBookContact) => contact.id;
 
 /**
  * The contact list's FlatList settings, for the app and the bench's list lab alike. How much of
- * the list stays drawn: the first screenful (11 rows on a phone) at once, then a screen above and
- * below; no wheel listener on the web, which only inverted lists need.
+ * the list stays drawn: the first screenful (11 rows on a phone) at once, then two screens above
+ * and below, topped up every 16 ms while scrolling rather than every 50: with one screen each way
+ * and the default period, a fast scroll on a slow phone ran past the drawn rows into blank list.
+ * No wheel listener on the web, which only inverted lists need.
  */
 export const contactListTuning = {
   ref: dropInvertedWheelHandler,
@@ -23,5 +25,6 @@ export const contactListTuning = {
   getItemLayout: rowLayout,
   initialNumToRender: 11,
   maxToRenderPerBatch: 11,
-  windowSize: 3,
+  windowSize: 5,
+  updateCellsBatchingPeriod: 16,
 } as const;
