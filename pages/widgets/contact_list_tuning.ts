@@ -14,9 +14,9 @@ const keyOf = (contact: AddressBookContact) => contact.id;
 /**
  * The contact list's FlatList settings, for the app and the bench's list lab alike. How much of
  * the list stays drawn: the first screenful (11 rows on a phone) at once, then two screens above
- * and below, topped up every 16 ms while scrolling rather than every 50: with one screen each way
- * and the default period, a fast scroll on a slow phone ran past the drawn rows into blank list.
- * No wheel listener on the web, which only inverted lists need.
+ * and below: with one screen each way a fast scroll on a slow phone ran past the drawn rows into
+ * blank list. (Topping them up more often than the default 50 ms cost smooth frames at full
+ * speed.) No wheel listener on the web, which only inverted lists need.
  */
 export const contactListTuning = {
   ref: dropInvertedWheelHandler,
@@ -26,5 +26,4 @@ export const contactListTuning = {
   initialNumToRender: 11,
   maxToRenderPerBatch: 11,
   windowSize: 5,
-  updateCellsBatchingPeriod: 16,
 } as const;
