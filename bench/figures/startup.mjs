@@ -3,7 +3,7 @@
 import { viewport } from '../lib/browser.mjs';
 import { markFirstFrame } from '../lib/first_frame.mjs';
 import { bareRoot, baselineRoot, exportReferences } from '../lib/exports.mjs';
-import { goal, median, ms } from '../lib/stats.mjs';
+import { goal, median, summary } from '../lib/stats.mjs';
 
 async function startupTime(browser, url) {
   const context = await browser.newContext({ viewport });
@@ -39,10 +39,10 @@ export async function run({ browser, app, serve, runs }) {
     baseTimes.push(await startupTime(browser, `${baseline.url}/`));
     bareTimes.push(await startupTime(browser, `${bare.url}/`));
   }
-  console.log(`  app median ${ms(median(appTimes))}, baseline median ${ms(median(baseTimes))}`);
+  console.log(`  app ${summary(appTimes)}, baseline ${summary(baseTimes)}`);
   goal('app / baseline, first paint', median(appTimes) / median(baseTimes), 1.2);
   // The floor of the stack: how much the app's own libraries and screens add to react-native-web.
   console.log(
-    `  bare react-native-web app median ${ms(median(bareTimes))}: app / bare app ${(median(appTimes) / median(bareTimes)).toFixed(2)}`,
+    `  bare react-native-web app ${summary(bareTimes)}: app / bare app ${(median(appTimes) / median(bareTimes)).toFixed(2)}`,
   );
 }
