@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused, useLocale, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,7 +14,9 @@ import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
 import { useModalFocus } from './widgets/modal_focus';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
+import { useTabPager } from './widgets/tab_pager';
 import { helpRoute, routes, settingsRoute } from '../routes';
+import { useLatch } from '../shared/latch';
 import { useAppTheme } from '../theme';
 
 export const homeTexts = {
@@ -48,41 +50,7 @@ function PagerPosition({
 
 function HomeTabs() {
   const { colors } = useAppTheme();
-  const { direction } = useLocale();
-  const [index, setIndex] = useState(0);
-  // Both pages are drawn while the pager moves between them (a drag; on the web also the slide
-  // after a release or a tap). Once it rests, only the page on screen lives on.
-  const [moving, setMoving] = useState(false);
-  const pager = useRef({ index: 0, position: 0, dragging: false });
-  const settleIfResting = useCallback(() => {
-    const { index: shown, position, dragging } = pager.current;
-    if (!dragging && Math.abs(position - shown) < 0.001) setMoving(false);
-  }, []);
-  const onPosition = useCallback(
-    (value: number) => {
-      pager.current.position = value;
-      settleIfResting();
-    },
-    [settleIfResting],
-  );
-  const onIndexChange = useCallback(
-    (next: number) => {
-      // The web's pager reports a tap's change before its slide: the page left stays until it rests.
-      if (web && next !== pager.current.index) setMoving(true);
-      // The pager changes pages only once a drag is over, whether or not it said so.
-      pager.current.dragging = false;
-      pager.current.index = next;
-      setIndex(next);
-      if (web) settleIfResting();
-    },
-    [settleIfResting],
-  );
-  // On a phone a change the app asks for (a tab's tap, "Type a number") slides the pager, which
-  // tells when it rests with its swipe-end signal: the page left stays until then.
-  const slideTo = useCallback((next: number, jump: () => void) => {
-    if (!web && next !== pager.current.index) setMoving(true);
-    jump();
-  }, []);
+  const { index, moving, onIndexChange, onPosition, onSwipeStart, onSwipeEnd, slideTo } = useTabPager();
   const showCustomTab = useCallback(() => {
     const custom = tabs.findIndex((tab) => tab.key === 'Custom');
     slideTo(custom, () => onIndexChange(custom));
@@ -92,16 +60,8 @@ function HomeTabs() {
     <TabView
       navigationState={{ index, routes: tabs }}
       onIndexChange={onIndexChange}
-      onSwipeStart={() => {
-        pager.current.dragging = true;
-        setMoving(true);
-      }}
-      onSwipeEnd={() => {
-        pager.current.dragging = false;
-        // A phone's pager ends the swipe when it rests; the web's when the finger lifts.
-        if (web) settleIfResting();
-        else setMoving(false);
-      }}
+      onSwipeStart={onSwipeStart}
+      onSwipeEnd={onSwipeEnd}
       // A tab page lives only while it is on screen: leaving discards it, coming back makes it anew.
       renderScene={({ route }) => {
         const selected = route.key === tabs[index].key;
@@ -128,7 +88,8 @@ function HomeTabs() {
           {web && <PagerPosition position={props.position} onChange={onPosition} />}
         </>
       )}
-      direction={direction}
+      // The layout is fixed left to right, also on a phone set to a right-to-left language.
+      direction="ltr"
       overScrollMode="always"
       commonOptions={{ sceneStyle }}
     />
@@ -141,12 +102,11 @@ type DrawerRowProps = { open: boolean; onSettings: () => void; panelRef: (panel:
 
 function DrawerRow({ open, onSettings, panelRef }: DrawerRowProps) {
   const insets = useSafeAreaInsets();
-  const { direction } = useLocale();
   const padding = {
     paddingTop: spacing + insets.top,
     paddingBottom: spacing + insets.bottom,
-    paddingStart: spacing + (direction === 'rtl' ? insets.right : insets.left),
-    paddingEnd: spacing,
+    paddingLeft: spacing + insets.left,
+    paddingRight: spacing,
   };
   // While closed, the drawer is out of sight: keep it out of the keyboard's and readers' way too.
   return (
@@ -175,11 +135,9 @@ function DrawerRow({ open, onSettings, panelRef }: DrawerRowProps) {
 export function Home() {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { direction } = useLocale();
   const [open, setOpen] = useState(false);
   // The drawer's row is not drawn at start: it is made when the drawer first opens, then kept.
-  const [opened, setOpened] = useState(false);
-  if (open && !opened) setOpened(true);
+  const opened = useLatch(open);
 
   const openDrawer = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
@@ -191,11 +149,6 @@ export function Home() {
   const onTop = useIsFocused();
   useModalFocus(open && onTop, drawerPanel, { background: covered });
 
-  const trailingCorners =
-    direction === 'rtl'
-      ? { borderTopLeftRadius: drawerRadius, borderBottomLeftRadius: drawerRadius }
-      : { borderTopRightRadius: drawerRadius, borderBottomRightRadius: drawerRadius };
-
   return (
     <>
       {/* React Native draws edge to edge: both system bars transparent, no scrim behind the status bar. */}
@@ -204,10 +157,10 @@ export function Home() {
         open={open}
         onOpen={openDrawer}
         onClose={close}
-        direction={direction}
+        direction="ltr"
         drawerType="front"
         swipeEnabled={Platform.OS !== 'web'}
-        drawerStyle={[{ backgroundColor: theme.colors.elevation.level1 }, trailingCorners]}
+        drawerStyle={[{ backgroundColor: theme.colors.elevation.level1 }, styles.trailingCorners]}
         overlayStyle={styles.scrim}
         renderDrawerContent={() =>
           opened ? (
@@ -244,5 +197,6 @@ const spacing = 12;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  trailingCorners: { borderTopRightRadius: drawerRadius, borderBottomRightRadius: drawerRadius },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { permissionPrompt, type PermissionPrompt } from './contacts.web';
 import { useModalFocus } from '../pages/widgets/modal_focus';
+import { useLatch } from '../shared/latch';
 
 export const promptTexts = {
   question: 'Allow Telvo Numbers to access your contacts?',
@@ -17,8 +18,7 @@ const titleId = 'permission-dialog-title';
 export function PermissionDialogHost() {
   const prompt = useSyncExternalStore(permissionPrompt.subscribe, permissionPrompt.current);
   // Nothing is drawn before the first request: the dialog's layer is made then, and kept.
-  const [asked, setAsked] = useState(false);
-  if (prompt !== undefined && !asked) setAsked(true);
+  const asked = useLatch(prompt !== undefined);
   return asked ? <PromptDialog prompt={prompt} /> : null;
 }
 

@@ -1,5 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext } from 'react';
+
+import { useLatch } from '../../shared/latch';
 
 /** Whether the page is the selected one: a tab page drawn while the pager moves to it is not yet. */
 export const PageSelected = createContext(true);
@@ -11,8 +13,5 @@ export const PageSelected = createContext(true);
 export function useShownOnce(): boolean {
   const focused = useIsFocused();
   const selected = useContext(PageSelected);
-  const visible = focused && selected;
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
-  return shown || visible;
+  return useLatch(focused && selected);
 }

@@ -1,4 +1,3 @@
-import { useLocale } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -15,11 +14,9 @@ const tabId = (key: string) => `tab-${key}`;
 const panelId = (key: string) => `tab-panel-${key}`;
 
 // The tabs pattern's keys: the arrows step (and wrap), Home and End jump to the ends.
-function keyTarget(key: string, index: number, count: number, rtl: boolean): number | undefined {
-  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
-  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
-  if (key === forward) return (index + 1) % count;
-  if (key === backward) return (index - 1 + count) % count;
+function keyTarget(key: string, index: number, count: number): number | undefined {
+  if (key === 'ArrowRight') return (index + 1) % count;
+  if (key === 'ArrowLeft') return (index - 1 + count) % count;
   if (key === 'Home') return 0;
   if (key === 'End') return count - 1;
   return undefined;
@@ -34,15 +31,14 @@ type KeyEvent = { key: string; preventDefault(): void };
  */
 export function TabBar({ navigationState: state, position, layout, jumpTo }: Props) {
   const { app, fonts } = useAppTheme();
-  const { direction } = useLocale();
   const count = state.routes.length;
   // The pager's width is the bar's: until it is measured the first tab is selected, at offset 0.
   const tabWidth = layout.width / count;
-  const offset = Animated.multiply(position, direction === 'rtl' ? -tabWidth : tabWidth);
+  const offset = Animated.multiply(position, tabWidth);
   // On the web a key selects the tab it moves to, and only the selected tab is in the Tab order.
   const tabRefs = useRef<(View | null)[]>([]);
   const onKeyDown = (event: KeyEvent) => {
-    const target = keyTarget(event.key, state.index, count, direction === 'rtl');
+    const target = keyTarget(event.key, state.index, count);
     if (target === undefined) return;
     event.preventDefault();
     tabRefs.current[target]?.focus();

@@ -1,0 +1,40 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { contactsTexts } from './texts';
+import { platform, type AddressBookContact } from '../../platform';
+import { titleOf } from '../services/contact_text';
+import { detach } from '../services/detach';
+import { deselectContact, emptySelection, selectContact, type Selection } from '../services/selection';
+
+/**
+ * The contacts collected for a group chat, and the handlers that change them: a long press adds
+ * a contact, a row's delete button takes one copy out.
+ */
+export function useGroupSelection(showMessage: (text: string) => void) {
+  const [selection, setSelection] = useState<Selection>(emptySelection);
+  // Handlers read the latest selection here, so they stay the same and rows need no redraw.
+  const latest = useRef(selection);
+  const update = useCallback((next: Selection) => {
+    latest.current = next;
+    setSelection(next);
+  }, []);
+
+  const onRowLongPress = useCallback(
+    (contact: AddressBookContact) => {
+      const result = selectContact(latest.current, contact);
+      if (result.kind === 'selected') {
+        update(result.selection);
+        detach(platform.haptics.tick());
+      } else if (result.kind === 'empty') showMessage(contactsTexts.selectedEmpty(titleOf(contact)));
+      else showMessage(contactsTexts.selectedTooLong(titleOf(contact)));
+    },
+    [showMessage, update],
+  );
+
+  const onRowDelete = useCallback(
+    (contact: AddressBookContact) => update(deselectContact(latest.current, contact)),
+    [update],
+  );
+
+  return { selection, onRowLongPress, onRowDelete };
+}

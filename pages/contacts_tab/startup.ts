@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useReducer } from 'react';
+
+import { contactsTexts } from './texts';
+import { platform, type AddressBookContact, type PermissionStatus } from '../../platform';
+import { detach } from '../services/detach';
+import { useShownOnce } from '../widgets/first_shown';
+
+type Picked = Promise<readonly AddressBookContact[]>;
+
+/** Where the tab's start-up stands. */
+export type Startup =
+  /** Asking and loading; `picked` is a new pick to list instead of asking. */
+  | { status: 'loading'; picked?: Picked }
+  | { status: 'listed'; contactList: readonly AddressBookContact[] }
+  /** Access refused, with the permission's status. */
+  | { status: 'refused'; permission: PermissionStatus }
+  /** The device has no address book to share. */
+  | { status: 'unsupported' }
+  /** A service failed; the error itself went to the log. */
+  | { status: 'failed' };
+
+type StartupEvent = { type: 'restart'; picked?: Picked } | { type: 'ended'; startup: Startup };
+
+function startupReducer(state: Startup, event: StartupEvent): Startup {
+  switch (event.type) {
+    case 'restart':
+      return { status: 'loading', picked: event.picked };
+    case 'ended':
+      // Only the flow's own run ends it: a restart since then has made a new one.
+      return state.status === 'loading' ? event.startup : state;
+  }
+}
+
+const noContacts: readonly AddressBookContact[] = [];
+const unsupported: Startup = { status: 'unsupported' };
+
+/** The design's flag: unset until the flow ends, true when listed, false when access was refused. */
+function contactsEnabledOf(startup: Startup): boolean | undefined {
+  if (startup.status === 'listed') return true;
+  if (startup.status === 'refused' || startup.status === 'unsupported') return false;
+  return undefined;
+}
+
+// Limited access (iOS) lists the contacts the user chose to share, as full access does.
+const allowed = (status: PermissionStatus) => status === 'granted' || status === 'limited';
+
+/** Asks for access, then loads the address book (or takes the new pick); says how it ended. */
+async function runStartup(picked: Picked | undefined, isLive: () => boolean): Promise<Startup | undefined> {
+  if (picked === undefined) {
+    await platform.contactsPermission.request();
+    const permission = await platform.contactsPermission.status();
+    if (!isLive()) return undefined;
+    if (!allowed(permission)) {
+      return platform.addressBook.isSupported()
+        ? { status: 'refused', permission }
+        : { status: 'unsupported' };
+    }
+  }
+  const contactList = await (picked ?? platform.addressBook.getContacts());
+  return { status: 'listed', contactList };
+}
+
+// A device without an address book stays on its sentence, whatever failed on the way there.
+const failedRun = (picked: Picked | undefined): Startup =>
+  picked === undefined && !platform.addressBook.isSupported() ? unsupported : { status: 'failed' };
+
+/**
+ * Asks for the address book and loads it, once per creation of the tab and again on `restart`
+ * (which the empty states' buttons and a return from the settings use).
+ */
+export function useContactsStartup(showMessage: (text: string) => void) {
+  const [startup, dispatch] = useReducer(startupReducer, { status: 'loading' });
+  // Each restart makes a new loading state, and the flow runs for it.
+  const loading = startup.status === 'loading' ? startup : undefined;
+
+  // Beneath a screen that a link opened, the tab waits until the home screen is first shown.
+  const shown = useShownOnce();
+  useEffect(() => {
+    if (!shown || loading === undefined) return;
+    let live = true;
+    const flow = runStartup(loading.picked, () => live).then(
+      (ended) => {
+        if (!live || ended === undefined) return;
+        dispatch({ type: 'ended', startup: ended });
+        if (ended.status === 'refused' || ended.status === 'unsupported')
+          showMessage(contactsTexts.loadError);
+      },
+      (error: unknown) => {
+        // A service error ends the flow on the failure's empty state, and goes to the log.
+        if (live) dispatch({ type: 'ended', startup: failedRun(loading.picked) });
+        throw error;
+      },
+    );
+    detach(flow);
+    return () => {
+      live = false;
+    };
+  }, [shown, loading, showMessage]);
+
+  const restart = useCallback((picked?: Picked) => dispatch({ type: 'restart', picked }), []);
+
+  // Without an address book to share, the flow can only end in the refusal: the tab says so from
+  // its first frame (the web page's shell draws the same before the script has run).
+  const drawn: Startup =
+    loading && !loading.picked && !platform.addressBook.isSupported() ? unsupported : startup;
+  return {
+    startup: drawn,
+    contactList: drawn.status === 'listed' ? drawn.contactList : noContacts,
+    contactsEnabled: contactsEnabledOf(drawn),
+    restart,
+  };
+}
