@@ -31,10 +31,20 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.mouse.move(200, 800, { steps: 4 });
     await page.screenshot({ path: `${folder}/home-${scheme}.png` });
 
+    // The drawer with its header, once it has slid all the way in.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('heading', { name: 'Telvo Numbers', level: 2 })).toBeVisible();
+    await expect.poll(async () => (await page.getByTestId('drawer-content').boundingBox())?.x).toBe(0);
+    await page.mouse.move(380, 800);
+    await page.screenshot({ path: `${folder}/drawer-${scheme}.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Settings' })).toBeHidden();
+
     await longPress(page, page.getByRole('button', { name: 'Anna von Trapp' }));
     await longPress(page, page.getByRole('button', { name: 'Grace Hopper' }));
     await expect(page.getByRole('button', { name: 'Open group chat' })).toBeVisible();
-    await page.mouse.move(0, 0);
+    // Off the last row, in steps, so that it hears the pointer leave and drops its hover.
+    await page.mouse.move(100, 700, { steps: 4 });
     await page.screenshot({ path: `${folder}/contacts-selection-${scheme}.png` });
   });
 }

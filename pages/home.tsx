@@ -1,9 +1,9 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { List } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
@@ -14,10 +14,11 @@ import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
 import { useModalFocus } from './widgets/modal_focus';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
+import { minTouchTarget } from './widgets/touch_target';
 import { useTabPager } from './widgets/tab_pager';
 import { helpRoute, routes, settingsRoute } from '../routes';
 import { useLatch } from '../shared/latch';
-import { useAppTheme } from '../theme';
+import { useAppTheme, withAlpha } from '../theme';
 
 export const homeTexts = {
   title: routes.home.title,
@@ -98,9 +99,13 @@ function HomeTabs() {
 
 const web = Platform.OS === 'web';
 
+const appIcon = require('../assets/drawer-icon.png');
+
 type DrawerRowProps = { open: boolean; onSettings: () => void; panelRef: (panel: ScrollView | null) => void };
 
+/** The drawer's content: a header with the app's icon and name, then its one row. */
 function DrawerRow({ open, onSettings, panelRef }: DrawerRowProps) {
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const padding = {
     paddingTop: spacing + insets.top,
@@ -117,20 +122,34 @@ function DrawerRow({ open, onSettings, panelRef }: DrawerRowProps) {
       style={styles.fill}
       contentContainerStyle={padding}
     >
-      <List.Item
-        title={homeTexts.settings}
+      <View style={styles.header} testID="drawer-header">
+        <Image source={appIcon} style={styles.headerIcon} accessibilityIgnoresInvertColors />
+        <Text variant="titleMedium" role="heading" aria-level={2} style={{ color: colors.onSurfaceVariant }}>
+          {homeTexts.title}
+        </Text>
+      </View>
+      {/* Material 3's drawer item: 56 px tall, fully rounded; Paper's own cannot leave the tab order. */}
+      <TouchableRipple
+        borderless
         accessibilityRole="button"
         focusable={open}
         tabIndex={open ? 0 : -1}
+        rippleColor={withAlpha(colors.onSurfaceVariant, 0.12)}
+        style={styles.row}
         onPress={onSettings}
-      />
+      >
+        <Text variant="labelLarge" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
+          {homeTexts.settings}
+        </Text>
+      </TouchableRipple>
     </ScrollView>
   );
 }
 
 /**
  * The home screen: the app bar and the two tabs, in a drawer that slides in from the leading
- * edge. The drawer is not closed when Settings opens: it stays open beneath it.
+ * edge. The drawer closes as its row opens Settings, so the way back finds the tabs, not the
+ * drawer.
  */
 export function Home() {
   const theme = useAppTheme();
@@ -141,7 +160,8 @@ export function Home() {
 
   const openDrawer = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
-  // The back button (Escape on the web) closes the open drawer, unless a pushed screen is on top.
+  // The back button (Escape on the web) closes the open drawer before anything else (it opened
+  // last, and covers the page), unless a pushed screen is on top.
   useCancelWhileFocused(open, close);
   // The open drawer holds the keyboard while its screen is on top; what it covers is inert.
   const [drawerPanel, setDrawerPanel] = useState<ScrollView | null>(null);
@@ -167,7 +187,10 @@ export function Home() {
             <DrawerRow
               open={open}
               panelRef={setDrawerPanel}
-              onSettings={() => navigation.dispatch(StackActions.push(settingsRoute))}
+              onSettings={() => {
+                close();
+                navigation.dispatch(StackActions.push(settingsRoute));
+              }}
             />
           ) : null
         }
@@ -191,7 +214,8 @@ export function Home() {
   );
 }
 
-// Material 3's modal navigation drawer: 16 px trailing corners, content inset by 12 px.
+// Material 3's modal navigation drawer: 16 px trailing corners, content inset by 12 px, a 56 px
+// headline and 56 px rows.
 const drawerRadius = 16;
 const spacing = 12;
 
@@ -199,4 +223,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   trailingCorners: { borderTopRightRadius: drawerRadius, borderBottomRightRadius: drawerRadius },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 16 },
+  headerIcon: { width: 40, height: 40, borderRadius: 10 },
+  row: { minHeight: minTouchTarget + 8, borderRadius: 28, justifyContent: 'center', paddingHorizontal: 16 },
 });
