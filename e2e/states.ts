@@ -3,6 +3,17 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
+/** The Contacts tab listing a contact with three numbers and one with one. */
+export async function showSeveralNumbers(page: Page) {
+  await stubContactPicker(page, [
+    { name: ['Anna von Trapp'], tel: ['9-9', '+1 555 0101', '7 7'], icon: redPixelPng },
+    { name: ['Bob Builder'], tel: ['1-1'] },
+  ]);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'All numbers of Anna von Trapp' })).toBeVisible();
+}
+
 /** Every screen and state, each with the steps that reach it from a fresh page. */
 export const states: [string, (page: Page) => Promise<void>][] = [
   [
@@ -65,6 +76,22 @@ export const states: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole('button', { name: 'Allow', exact: true }).click();
       await page.getByRole('button', { name: 'Bob Builder' }).click({ button: 'right' });
       await expect(page.getByRole('button', { name: 'Open group chat' })).toBeVisible();
+    },
+  ],
+  [
+    'a selected contact with several numbers',
+    async (page) => {
+      await showSeveralNumbers(page);
+      await page.getByRole('button', { name: 'Anna von Trapp, 9-9' }).click({ button: 'right' });
+      await expect(page.getByRole('button', { name: 'Clear selection' })).toBeVisible();
+    },
+  ],
+  [
+    'the list of numbers of a contact',
+    async (page) => {
+      await showSeveralNumbers(page);
+      await page.getByRole('button', { name: 'All numbers of Anna von Trapp' }).click();
+      await expect(page.getByRole('dialog', { name: 'Anna von Trapp' })).toBeVisible();
     },
   ],
   [

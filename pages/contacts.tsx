@@ -1,12 +1,14 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { ContactList } from './contacts_tab/contact_list';
 import { Loading, NoContacts } from './contacts_tab/empty_states';
+import { GroupButtons } from './contacts_tab/group_buttons';
 import { useGroupSelection } from './contacts_tab/group_selection';
+import { NumbersDialog } from './contacts_tab/numbers_dialog';
 import { useContactSearch } from './contacts_tab/search';
 import { ContactSearchField } from './contacts_tab/search_field';
+import { useSelectionBack } from './contacts_tab/selection_back';
 import { useContactsStartup } from './contacts_tab/startup';
 import { useTabMessage } from './contacts_tab/tab_message';
 import { contactsTexts } from './contacts_tab/texts';
@@ -26,19 +28,18 @@ type Props = {
 /** The Contacts tab: the address book, one-to-one chats on a tap, a group from long presses. */
 export function Contacts({ onTypeNumber }: Props) {
   const { message, showMessage, dismissMessage } = useTabMessage();
-  const { startup, contactList, contactsEnabled, restart } = useContactsStartup(showMessage);
-  const { selection, onRowLongPress, onRowDelete } = useGroupSelection(showMessage);
+  const { startup, contactList, contactsEnabled, restart, listMore } = useContactsStartup(showMessage);
+  const { selection, announcement, onRowLongPress, onRowDelete, clearSelection } =
+    useGroupSelection(showMessage);
   const { selectedContacts, selectedNumbers, groupMode } = selection;
   const { query, setQuery, shown } = useContactSearch(contactList);
+  const [numbersOf, setNumbersOf] = useState<AddressBookContact>();
   // Two bars never stack: the tab's own waits while the app's message bar shows.
   const appMessage = useAppMessage();
   const tabMessage = appMessage === undefined ? message : undefined;
-
-  // Back from the system's settings, where the user may have given access: ask again.
-  const refusedForGood = startup.status === 'refused' && startup.permission === 'permanentlyDenied';
-  useEffect(() => {
-    if (refusedForGood) return platform.lifecycle.onForeground(() => restart());
-  }, [refusedForGood, restart]);
+  // The back action (Escape on the web) clears a selection before it does anything else.
+  const page = useRef<View>(null);
+  useSelectionBack(groupMode, clearSelection, page);
 
   const onRowPress = useCallback(
     (contact: AddressBookContact) => {
@@ -48,19 +49,23 @@ export function Contacts({ onTypeNumber }: Props) {
     },
     [showMessage],
   );
+  const onNumberChosen = (value: string) => {
+    setNumbersOf(undefined);
+    new PhoneNumber().openPhoneNumber(value);
+  };
   // Enter in the field opens the one contact found, as a tap would.
   const onSearchSubmit = () => shown.length === 1 && onRowPress(shown[0]);
-  const onGroupPress = () => new PhoneNumber().openGroupPhoneNumbers(selectedNumbers);
   const onTryAgain = () => {
     platform.contactsPermission.forget();
     restart();
   };
-  const pickAgain = platform.addressBook.pickAgain;
-  // The picker may open only within the tap: it is called here, and the flow lists its answer.
+  // The picker may open only within the tap: it is called here, and the tab lists its answer.
+  const { pickAgain, pickMore } = platform.addressBook;
   const onPickContacts = pickAgain && (() => restart(pickAgain()));
+  const onPickMore = pickMore && (() => listMore(pickMore()));
 
   return (
-    <View style={styles.page} testID="contacts-page">
+    <View ref={page} style={styles.page} testID="contacts-page">
       {startup.status === 'loading' ? (
         <Loading />
       ) : contactsEnabled === true && contactList.length > 0 ? (
@@ -73,6 +78,8 @@ export function Contacts({ onTypeNumber }: Props) {
             onRowPress={onRowPress}
             onRowLongPress={onRowLongPress}
             onRowDelete={onRowDelete}
+            onShowNumbers={setNumbersOf}
+            onPickMore={onPickMore}
           />
         </>
       ) : (
@@ -84,16 +91,19 @@ export function Contacts({ onTypeNumber }: Props) {
           onTypeNumber={onTypeNumber}
         />
       )}
-      {groupMode && (
-        <FAB
-          icon="check"
-          label={contactsTexts.openGroup(selectedContacts.length)}
-          accessibilityLabel={contactsTexts.openGroup(selectedContacts.length)}
-          // A message bar takes the bottom of the page: the button moves up above it.
-          style={[styles.fab, (tabMessage ?? appMessage) !== undefined && styles.fabAboveMessage]}
-          onPress={onGroupPress}
-        />
-      )}
+      <GroupButtons
+        groupMode={groupMode}
+        count={selectedContacts.length}
+        announcement={announcement}
+        aboveMessage={(tabMessage ?? appMessage) !== undefined}
+        onOpenGroup={() => new PhoneNumber().openGroupPhoneNumbers(selectedNumbers)}
+        onClear={clearSelection}
+      />
+      <NumbersDialog
+        contact={numbersOf}
+        onChoose={onNumberChosen}
+        onDismiss={() => setNumbersOf(undefined)}
+      />
       <MessageBar message={tabMessage} onDismiss={dismissMessage} />
     </View>
   );
@@ -101,6 +111,4 @@ export function Contacts({ onTypeNumber }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-  fabAboveMessage: { bottom: 80 },
 });

@@ -171,3 +171,66 @@ test('a new pick opens the picker at once, within the tap, and replaces the kept
   await expect(picked).resolves.toMatchObject([{ displayName: 'Bob', phones: [{ value: '1-1' }] }]);
   await expect(addressBook.getContacts()).resolves.toBe(await picked);
 });
+
+describe('picking more', () => {
+  async function allowWith(picked: PickedContact[]): Promise<Manager> {
+    const manager = installPicker(picked);
+    void contactsPermission.request();
+    await settle();
+    permissionPrompt.current()!.allow();
+    await settle();
+    return manager;
+  }
+  const namesAndIds = (contacts: { id: string; displayName?: string }[]) =>
+    contacts.map(({ id, displayName }) => [displayName, id]);
+
+  test('opens the picker within the tap; the new contacts join in order, one picked twice stays once, all kept', async () => {
+    const manager = await allowWith([
+      { name: ['Carl'], tel: ['3'] },
+      { name: ['Anna'], tel: ['1', '2'] },
+    ]);
+    const kept = await addressBook.getContacts();
+    manager.select.mockResolvedValue([
+      // The same name and numbers: the same contact.
+      { name: ['Anna'], tel: ['1', '2'] },
+      // Another number, or another name: another contact.
+      { name: ['Anna'], tel: ['1'] },
+      { name: ['Bob'], tel: ['3'] },
+      { name: ['Dora'], tel: ['4', '5'] },
+    ]);
+    const more = addressBook.pickMore!();
+    expect(manager.select).toHaveBeenCalledTimes(2);
+    const merged = await more;
+    expect(namesAndIds(merged)).toEqual([
+      ['Anna', 'picked-1'],
+      ['Anna', 'picked-3'],
+      ['Bob', 'picked-4'],
+      ['Carl', 'picked-0'],
+      ['Dora', 'picked-5'],
+    ]);
+    // Every number of a picked contact, in the picker's order.
+    expect(merged.at(-1)!.phones).toEqual([{ value: '4' }, { value: '5' }]);
+    // The kept records are the very ones the tab lists and may have selected.
+    expect(merged).toContain(kept[0]);
+    expect(merged).toContain(kept[1]);
+    // The next tab lists the whole list.
+    await expect(addressBook.getContacts()).resolves.toBe(merged);
+  });
+
+  test.each([
+    [
+      'fails',
+      (manager: Manager) => manager.select.mockRejectedValue(new DOMException('busy', 'InvalidStateError')),
+    ],
+    ['is closed with nothing picked', (manager: Manager) => manager.select.mockResolvedValue([])],
+  ])('a pick that %s keeps the list as it was', async (_, answer) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const manager = await allowWith([{ name: ['Anna'], tel: ['1'] }]);
+    const kept = await addressBook.getContacts();
+    answer(manager);
+    await addressBook.pickMore!().catch(() => undefined);
+    expect(namesAndIds(await addressBook.getContacts())).toEqual(namesAndIds(kept));
+    await expect(contactsPermission.status()).resolves.toBe('granted');
+    warnings.mockRestore();
+  });
+});

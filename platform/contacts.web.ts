@@ -108,8 +108,18 @@ function pickFailed(error: unknown) {
 // The properties the picker offers, learned at the first request.
 let knownProperties: ContactProperty[] | undefined;
 
-/** Opens the picker (within a tap) and answers its contacts, checked and sorted. */
-function pick(manager: ContactsManager, properties: ContactProperty[]): Promise<AddressBookContact[]> {
+// The identifier the next picked record takes: one answer's records count on from the last's.
+let nextIndex = 0;
+
+/**
+ * Opens the picker (within a tap) and answers its contacts, checked and sorted. Their identifiers
+ * count from `firstIndex` (0 for a pick that replaces the kept contacts).
+ */
+function pick(
+  manager: ContactsManager,
+  properties: ContactProperty[],
+  firstIndex = 0,
+): Promise<AddressBookContact[]> {
   let picked: Promise<unknown>;
   try {
     picked = Promise.resolve(manager.select(properties, { multiple: true }));
@@ -119,8 +129,9 @@ function pick(manager: ContactsManager, properties: ContactProperty[]): Promise<
   return picked.then((answer) => {
     const contacts = checkedAnswer(answer);
     if (!contacts) throw new Error(`the answer is not a list (${typeof answer})`);
-    // Identifiers come from the position in the answer, so they are unique.
-    return byGivenName(contacts.map(recordOfPicked));
+    // Identifiers come from the position in the answers, so they are unique.
+    nextIndex = firstIndex + contacts.length;
+    return byGivenName(contacts.map((contact, index) => recordOfPicked(contact, firstIndex + index)));
   });
 }
 
@@ -199,12 +210,44 @@ export const addressBook: AddressBook = {
       },
     );
   },
+  pickMore() {
+    const manager = contactsManager();
+    if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
+    // Called within the tap, so the picker may open; a failed pick keeps what was kept.
+    return pick(manager, knownProperties ?? wantedProperties, nextIndex).then(
+      (contacts) => {
+        const merged = withPickedMore(decision?.status === 'granted' ? decision.contacts : [], contacts);
+        decision = { status: 'granted', contacts: merged };
+        return merged;
+      },
+      (error: unknown) => {
+        pickFailed(error);
+        throw error;
+      },
+    );
+  },
 };
+
+// A contact picked again has the same name and numbers.
+const sameContactKey = (contact: AddressBookContact) =>
+  JSON.stringify([contact.displayName ?? null, contact.phones.map((phone) => phone.value ?? null)]);
+
+/** The kept contacts and the newly picked ones not among them, in one ordered list. */
+export function withPickedMore(
+  kept: readonly AddressBookContact[],
+  picked: readonly AddressBookContact[],
+): AddressBookContact[] {
+  const known = new Set(kept.map(sameContactKey));
+  const added = picked.filter((contact) => !known.has(sameContactKey(contact)));
+  // The kept list is ordered already, and the sort is stable: the new ones fall in between.
+  return added.length === 0 ? [...kept] : byGivenName([...kept, ...added]);
+}
 
 /** Forgets the decision; the page's life ends only with a reload, so tests call this. */
 export function resetWebContacts() {
   decision = undefined;
   knownProperties = undefined;
+  nextIndex = 0;
   asking = undefined;
   setPrompt(undefined);
 }

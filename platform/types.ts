@@ -93,6 +93,12 @@ export interface AddressBook {
    * Must be called within a tap. Absent where the app reads the whole address book.
    */
   pickAgain?: () => Promise<AddressBookContact[]>;
+  /**
+   * Where the user picks the contacts to share, picks more beside those kept and keeps them too;
+   * answers the whole list, ordered, with each contact picked again (same name and numbers) once.
+   * Must be called within a tap. Absent where the app reads the whole address book.
+   */
+  pickMore?: () => Promise<AddressBookContact[]>;
 }
 
 /** The system's settings page of this app. */

@@ -52,6 +52,9 @@ function freshState() {
     /** Where set, the platform lets the user pick anew (as the web does), answering with this. */
     pickAnswer: undefined as (() => Promise<AddressBookContact[]>) | undefined,
     picks: 0,
+    /** Where set, the platform lets the user pick more (as the web does): the whole list after. */
+    pickMoreAnswer: undefined as (() => Promise<AddressBookContact[]>) | undefined,
+    picksMore: 0,
     settingsOpenings: 0,
     /** The listeners waiting for the app to come back to the foreground. */
     foregroundListeners: new Set<() => void>(),
@@ -109,6 +112,14 @@ export const platform: Platform = {
       if (!answer) return undefined;
       return () => {
         fake.picks++;
+        return answer();
+      };
+    },
+    get pickMore() {
+      const answer = fake.pickMoreAnswer;
+      if (!answer) return undefined;
+      return () => {
+        fake.picksMore++;
         return answer();
       };
     },

@@ -20,7 +20,14 @@ const flash = list === 'flash';
 const nothing = () => {};
 
 const appRow = ({ item }: { item: AddressBookContact }) => (
-  <ContactRow contact={item} selected={false} onPress={nothing} onLongPress={nothing} onDelete={nothing} />
+  <ContactRow
+    contact={item}
+    selected={false}
+    onPress={nothing}
+    onLongPress={nothing}
+    onDelete={nothing}
+    onShowNumbers={nothing}
+  />
 );
 const plainRow = ({ item }: { item: AddressBookContact }) => (
   <View testID="contact-row" accessibilityLabel={item.displayName} style={{ height: 72, padding: 16 }}>

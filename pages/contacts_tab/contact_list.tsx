@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { isSelected, type Selection } from '../services/selection';
+import { AppButton } from '../widgets/app_button';
 import { ContactRow } from '../widgets/contact_row';
 import { contactListTuning } from '../widgets/contact_list_tuning';
 
@@ -15,10 +16,15 @@ type Props = {
   onRowPress: (contact: AddressBookContact) => void;
   onRowLongPress: (contact: AddressBookContact) => void;
   onRowDelete: (contact: AddressBookContact) => void;
+  onShowNumbers: (contact: AddressBookContact) => void;
+  /** Where the user can pick more contacts (the web): opens the picker, within the tap. */
+  onPickMore: (() => void) | undefined;
 };
 
 /** The list of contacts, one row each, built as they scroll into view. */
-export function ContactList({ shown, query, selection, onRowPress, onRowLongPress, onRowDelete }: Props) {
+export function ContactList(props: Props) {
+  const { shown, query, selection, onRowPress, onRowLongPress, onRowDelete, onShowNumbers, onPickMore } =
+    props;
   const renderRow: ListRenderItem<AddressBookContact> = ({ item }) => (
     <ContactRow
       contact={item}
@@ -26,6 +32,7 @@ export function ContactList({ shown, query, selection, onRowPress, onRowLongPres
       onPress={onRowPress}
       onLongPress={onRowLongPress}
       onDelete={onRowDelete}
+      onShowNumbers={onShowNumbers}
     />
   );
   return (
@@ -41,6 +48,13 @@ export function ContactList({ shown, query, selection, onRowPress, onRowLongPres
           {contactsTexts.noMatch(query)}
         </Text>
       }
+      ListFooterComponent={
+        onPickMore && (
+          <View style={styles.footer}>
+            <AppButton mode="outlined" label={contactsTexts.pickMore} onPress={onPickMore} />
+          </View>
+        )
+      }
       bounces
       alwaysBounceVertical
       overScrollMode="always"
@@ -50,4 +64,6 @@ export function ContactList({ shown, query, selection, onRowPress, onRowLongPres
 
 const styles = StyleSheet.create({
   noMatch: { padding: 24, textAlign: 'center' },
+  // Room below for the group buttons, which float over the list's end.
+  footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 88 },
 });

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { contactsTexts } from './texts';
 import { platform, type AddressBookContact } from '../../platform';
@@ -8,10 +9,12 @@ import { deselectContact, emptySelection, selectContact, type Selection } from '
 
 /**
  * The contacts collected for a group chat, and the handlers that change them: a long press adds
- * a contact, a row's delete button takes one copy out.
+ * a contact, a row's delete button takes one copy out, "Clear selection" (or the back action)
+ * takes them all. `announcement` is what a screen reader's live region says of the last change.
  */
 export function useGroupSelection(showMessage: (text: string) => void) {
   const [selection, setSelection] = useState<Selection>(emptySelection);
+  const [announcement, setAnnouncement] = useState('');
   // Handlers read the latest selection here, so they stay the same and rows need no redraw.
   const latest = useRef(selection);
   const update = useCallback((next: Selection) => {
@@ -24,6 +27,8 @@ export function useGroupSelection(showMessage: (text: string) => void) {
       const result = selectContact(latest.current, contact);
       if (result.kind === 'selected') {
         update(result.selection);
+        // Emptied, so that the next clear is announced again.
+        setAnnouncement('');
         detach(platform.haptics.tick());
       } else if (result.kind === 'empty') showMessage(contactsTexts.selectedEmpty(titleOf(contact)));
       else showMessage(contactsTexts.selectedTooLong(titleOf(contact)));
@@ -36,5 +41,12 @@ export function useGroupSelection(showMessage: (text: string) => void) {
     [update],
   );
 
-  return { selection, onRowLongPress, onRowDelete };
+  const clearSelection = useCallback(() => {
+    update(emptySelection);
+    setAnnouncement(contactsTexts.selectionCleared);
+    // The phones' readers are told directly; the web's read the live region.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(contactsTexts.selectionCleared);
+  }, [update]);
+
+  return { selection, announcement, onRowLongPress, onRowDelete, clearSelection };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { contactsTexts } from './texts';
 import { platform, type AddressBookContact, type PermissionStatus } from '../../platform';
@@ -19,7 +19,11 @@ export type Startup =
   /** A service failed; the error itself went to the log. */
   | { status: 'failed' };
 
-type StartupEvent = { type: 'restart'; picked?: Picked } | { type: 'ended'; startup: Startup };
+type StartupEvent =
+  | { type: 'restart'; picked?: Picked }
+  | { type: 'ended'; startup: Startup }
+  /** A pick of more contacts answered the whole list. */
+  | { type: 'more'; contactList: readonly AddressBookContact[] };
 
 function startupReducer(state: Startup, event: StartupEvent): Startup {
   switch (event.type) {
@@ -28,6 +32,8 @@ function startupReducer(state: Startup, event: StartupEvent): Startup {
     case 'ended':
       // Only the flow's own run ends it: a restart since then has made a new one.
       return state.status === 'loading' ? event.startup : state;
+    case 'more':
+      return state.status === 'listed' ? { status: 'listed', contactList: event.contactList } : state;
   }
 }
 
@@ -66,7 +72,8 @@ const failedRun = (picked: Picked | undefined): Startup =>
 
 /**
  * Asks for the address book and loads it, once per creation of the tab and again on `restart`
- * (which the empty states' buttons and a return from the settings use).
+ * (which the empty states' buttons and a return from the settings use); `listMore` lists the
+ * answer of a pick of more contacts.
  */
 export function useContactsStartup(showMessage: (text: string) => void) {
   const [startup, dispatch] = useReducer(startupReducer, { status: 'loading' });
@@ -99,6 +106,36 @@ export function useContactsStartup(showMessage: (text: string) => void) {
 
   const restart = useCallback((picked?: Picked) => dispatch({ type: 'restart', picked }), []);
 
+  // Back from the system's settings, where the user may have given access: ask again.
+  const refusedForGood = startup.status === 'refused' && startup.permission === 'permanentlyDenied';
+  useEffect(() => {
+    if (refusedForGood) return platform.lifecycle.onForeground(() => restart());
+  }, [refusedForGood, restart]);
+
+  // The answer of a pick of more contacts joins a list still shown; a failure keeps the list.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const listMore = useCallback(
+    (picked: Picked) => {
+      const flow = picked.then(
+        (contactList) => {
+          if (mounted.current) dispatch({ type: 'more', contactList });
+        },
+        // The platform has logged why; the list stays as it was.
+        () => {
+          if (mounted.current) showMessage(contactsTexts.pickMoreFailed);
+        },
+      );
+      detach(flow);
+    },
+    [showMessage],
+  );
+
   // Without an address book to share, the flow can only end in the refusal: the tab says so from
   // its first frame (the web page's shell draws the same before the script has run).
   const drawn: Startup =
@@ -108,5 +145,6 @@ export function useContactsStartup(showMessage: (text: string) => void) {
     contactList: drawn.status === 'listed' ? drawn.contactList : noContacts,
     contactsEnabled: contactsEnabledOf(drawn),
     restart,
+    listMore,
   };
 }

@@ -17,4 +17,9 @@ export const contactsTexts = {
   openSettings: 'Open settings',
   typeNumber: 'Type a number',
   pickContacts: 'Pick contacts',
+  pickMore: 'Pick more contacts',
+  pickMoreFailed: 'Could not pick more contacts.',
+  clearSelection: 'Clear selection',
+  selectionCleared: 'Selection cleared',
+  cancel: 'Cancel',
 };

@@ -1,4 +1,13 @@
-import { firstCharacterOf, firstClusterOf, initialsOf, noDisplayName, titleOf } from './contact_text';
+import {
+  firstCharacterOf,
+  firstClusterOf,
+  initialsOf,
+  noDisplayName,
+  otherNumbersCount,
+  phoneLabelOf,
+  phoneNumbersOf,
+  titleOf,
+} from './contact_text';
 import type { AddressBookContact } from '../../platform/types';
 
 const contact = (fields: Partial<AddressBookContact>): AddressBookContact => ({
@@ -83,4 +92,33 @@ test('the first character is the whole of it for any text', () => {
     expect(text.startsWith(first)).toBe(true);
     expect(first.length).toBeGreaterThan(0);
   }
+});
+
+// [label as the address book gives it, as the list of numbers shows it]
+test.each<[string | undefined, string | undefined]>([
+  ['mobile', 'Mobile'],
+  ['work', 'Work'],
+  ['home fax', 'Home fax'],
+  ['iPhone', 'iPhone'],
+  ['Main', 'Main'],
+  ['  other ', 'Other'],
+  ['', undefined],
+  ['   ', undefined],
+  [undefined, undefined],
+])('the label %j is shown as %j', (label, shown) => {
+  expect(phoneLabelOf({ label, value: '1' })).toBe(shown);
+});
+
+// [phone values, the numbers listed, how many beside the one a tap opens]
+test.each<[(string | undefined)[], string[], number]>([
+  [[], [], 0],
+  [['1-1'], ['1-1'], 0],
+  [['1-1', '2-2', '3-3'], ['1-1', '2-2', '3-3'], 2],
+  [['1-1', undefined, ' '], ['1-1'], 0],
+  [[undefined, '2-2'], ['2-2'], 1],
+  [['', '2-2', '3-3'], ['2-2', '3-3'], 2],
+])('phones %j: the numbers %j, %i more than the first', (values, numbers, more) => {
+  const person = contact({ phones: values.map((value) => ({ value })) });
+  expect(phoneNumbersOf(person).map((entry) => entry.value)).toEqual(numbers);
+  expect(otherNumbersCount(person)).toBe(more);
 });

@@ -1,6 +1,6 @@
 // What a contact's row shows, worked out from the record alone.
 import { firstPhoneValue } from './selection';
-import type { AddressBookContact } from '../../platform/types';
+import type { AddressBookContact, PhoneEntry } from '../../platform/types';
 
 export const noDisplayName = 'No display name';
 export const noPhoneNumber = 'No phone number';
@@ -13,6 +13,29 @@ export function titleOf(contact: AddressBookContact): string {
 
 export function subtitleOf(contact: AddressBookContact): string {
   return firstPhoneValue(contact) ?? noPhoneNumber;
+}
+
+const hasNumber = (entry: PhoneEntry) => typeof entry.value === 'string' && entry.value.trim() !== '';
+
+/** Every phone entry of the contact that holds a number, in the address book's order. */
+export function phoneNumbersOf(contact: AddressBookContact): PhoneEntry[] {
+  return (contact.phones ?? []).filter(hasNumber);
+}
+
+/** How many numbers the contact has beside the one a tap opens. */
+export function otherNumbersCount(contact: AddressBookContact): number {
+  const first = contact.phones?.[0];
+  return phoneNumbersOf(contact).length - (first && hasNumber(first) ? 1 : 0);
+}
+
+/**
+ * An entry's label as the address book names it, "Mobile" for the phones' "mobile"; a label
+ * with capitals of its own ("iPhone") is kept as it is. Undefined where there is none (the web).
+ */
+export function phoneLabelOf(entry: PhoneEntry): string | undefined {
+  const label = typeof entry.label === 'string' ? entry.label.trim() : '';
+  if (label === '') return undefined;
+  return label === label.toLowerCase() ? label[0].toUpperCase() + label.slice(1) : label;
 }
 
 // One user-perceived character: a code point (never half a surrogate pair) with the marks,

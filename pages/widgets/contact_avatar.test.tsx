@@ -23,6 +23,7 @@ function showRow(contact: AddressBookContact, selected: boolean, scheme: 'light'
       onPress={() => {}}
       onLongPress={() => {}}
       onDelete={() => {}}
+      onShowNumbers={() => {}}
     />
   );
   renderScreen(Screen, scheme);

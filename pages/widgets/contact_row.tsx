@@ -4,8 +4,9 @@ import { IconButton } from 'react-native-paper';
 
 import { avatarStyles } from './avatar_styles';
 import { ContactAvatar } from './contact_avatar';
+import { MoreNumbersButton } from './more_numbers_button';
 import { touchTargetStyles } from './touch_target';
-import { subtitleOf, titleOf } from '../services/contact_text';
+import { otherNumbersCount, subtitleOf, titleOf } from '../services/contact_text';
 import type { AddressBookContact } from '../../platform';
 import { onSeedColor, seedColor, useAppTheme, withAlpha, type AppTheme } from '../../theme';
 
@@ -16,6 +17,8 @@ export const rowTexts = {
   remove: 'Remove from group',
   addToGroup: 'Add to group',
   selected: 'selected for the group chat',
+  moreNumbers: (count: number) => `+${count} more`,
+  allNumbers: (name: string) => `All numbers of ${name}`,
 };
 
 type Props = {
@@ -24,6 +27,8 @@ type Props = {
   onPress(contact: AddressBookContact): void;
   onLongPress(contact: AddressBookContact): void;
   onDelete(contact: AddressBookContact): void;
+  /** Lists every number of a contact that has several. */
+  onShowNumbers(contact: AddressBookContact): void;
 };
 
 type ContextMenuEvent = { defaultPrevented: boolean; preventDefault(): void };
@@ -77,17 +82,19 @@ function useRowStyles(): RowStyles {
 
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
-function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
+function Row({ contact, selected, onPress, onLongPress, onDelete, onShowNumbers }: Props) {
   const themed = useRowStyles();
   const title = titleOf(contact);
   const noteId = `selected-${contact.id}`;
   const subtitle = subtitleOf(contact);
+  const otherNumbers = otherNumbersCount(contact);
   const pressStyle = ({ pressed, hovered }: PressState) => [
     styles.item,
     hovered && themed.hovered,
     pressed && Platform.OS !== 'android' && themed.pressed,
   ];
-  // The delete button sits beside the row's own press area, not inside it: no control in a control.
+  // The buttons sit beside the row's own press area, not inside it: no control in a control. The
+  // delete button keeps the trailing place; "+2 more" stands before it.
   return (
     <View style={[styles.row, selected && styles.selected]} testID="contact-row">
       <Pressable
@@ -115,6 +122,14 @@ function Row({ contact, selected, onPress, onLongPress, onDelete }: Props) {
           </Text>
         </View>
       </Pressable>
+      {otherNumbers > 0 && (
+        <MoreNumbersButton
+          text={rowTexts.moreNumbers(otherNumbers)}
+          accessibilityLabel={rowTexts.allNumbers(title)}
+          selected={selected}
+          onPress={() => onShowNumbers(contact)}
+        />
+      )}
       {selected && Platform.OS === 'web' && (
         <Text nativeID={noteId} style={styles.note}>
           {rowTexts.selected}

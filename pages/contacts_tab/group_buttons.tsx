@@ -1,0 +1,59 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
+
+import { contactsTexts } from './texts';
+
+type Props = {
+  groupMode: boolean;
+  /** How many contacts the group holds, those a search hides included. */
+  count: number;
+  /** What the live region says of the selection's last change. */
+  announcement: string;
+  /** A message bar takes the bottom of the page: the buttons move up above it. */
+  aboveMessage: boolean;
+  onOpenGroup: () => void;
+  onClear: () => void;
+};
+
+/** The group button with "Clear selection" beside it, while a group is being collected. */
+export function GroupButtons({ groupMode, count, announcement, aboveMessage, onOpenGroup, onClear }: Props) {
+  return (
+    <>
+      {/* Always there, so that a reader hears when it changes; the phones are told directly. */}
+      {Platform.OS === 'web' && (
+        <Text accessibilityLiveRegion="polite" style={styles.live}>
+          {announcement}
+        </Text>
+      )}
+      {groupMode && (
+        <View style={[styles.buttons, aboveMessage && styles.aboveMessage]}>
+          <FAB
+            icon="close"
+            variant="secondary"
+            accessibilityLabel={contactsTexts.clearSelection}
+            onPress={onClear}
+          />
+          <FAB
+            icon="check"
+            label={contactsTexts.openGroup(count)}
+            accessibilityLabel={contactsTexts.openGroup(count)}
+            onPress={onOpenGroup}
+          />
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 16 },
+  aboveMessage: { bottom: 80 },
+  // Read, not seen.
+  live: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
