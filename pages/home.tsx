@@ -168,6 +168,18 @@ export function Home() {
   const covered = useRef<View>(null);
   const onTop = useIsFocused();
   useModalFocus(open && onTop, drawerPanel, { background: covered });
+  // The drawer's row closes the drawer first and opens Settings once it is closed: the drawer
+  // has let go of the keyboard by then, so the way back returns focus to the menu button.
+  const settingsOnClose = useRef(false);
+  const openSettings = useCallback(() => {
+    settingsOnClose.current = true;
+    setOpen(false);
+  }, []);
+  useEffect(() => {
+    if (open || !settingsOnClose.current) return;
+    settingsOnClose.current = false;
+    navigation.dispatch(StackActions.push(settingsRoute));
+  }, [open, navigation]);
 
   return (
     <>
@@ -183,16 +195,7 @@ export function Home() {
         drawerStyle={[{ backgroundColor: theme.colors.elevation.level1 }, styles.trailingCorners]}
         overlayStyle={styles.scrim}
         renderDrawerContent={() =>
-          opened ? (
-            <DrawerRow
-              open={open}
-              panelRef={setDrawerPanel}
-              onSettings={() => {
-                close();
-                navigation.dispatch(StackActions.push(settingsRoute));
-              }}
-            />
-          ) : null
+          opened ? <DrawerRow open={open} panelRef={setDrawerPanel} onSettings={openSettings} /> : null
         }
       >
         <View ref={covered} style={[styles.fill, { backgroundColor: theme.colors.background }]}>

@@ -85,7 +85,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingLeft: 0,
     textAlign: 'left',
-    // The bar is the field: no rectangle drawn around the text inside it.
+    // The bar is the field: no focus rectangle drawn around the text inside it (a solid outline
+    // of no width replaces the browser's own ring).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   // iOS centres a single line only without a line height, as Paper's search bar knows.
