@@ -1,7 +1,15 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -99,7 +107,8 @@ function HomeTabs() {
 
 const web = Platform.OS === 'web';
 
-const appIcon = require('../assets/drawer-icon.png');
+// The app's icon, made by scripts/generate_icons.mjs like every other.
+const appIcon: ImageSourcePropType = require('../assets/drawer-icon.png');
 
 type DrawerRowProps = { open: boolean; onSettings: () => void; panelRef: (panel: ScrollView | null) => void };
 
