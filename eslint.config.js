@@ -40,6 +40,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The platform layer sits beneath the screens: it shares shared/ with them, never reaches up.
+    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/pages', '**/pages/*'], message: 'platform/ draws on shared/, never on pages/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they must require.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -8,6 +8,7 @@ import { AppMessageBar } from './pages/widgets/message_bar';
 import { AppErrorBoundary } from './pages/widgets/error_boundary';
 import { AppIcon } from './pages/widgets/icon';
 import { RootView } from './pages/widgets/root_view';
+import { UpdateBar } from './pages/widgets/update_bar';
 import { PermissionDialogHost } from './platform';
 import { documentTitle, type RootStackParamList } from './routes';
 import { themesFor } from './theme';
@@ -54,6 +55,7 @@ export function AppProviders({ children, linking }: Props) {
                 {children}
               </NavigationContainer>
               <AppMessageBar />
+              <UpdateBar />
               <PermissionDialogHost />
             </AppErrorBoundary>
           </PaperProvider>

@@ -12,6 +12,8 @@ const screens = {
   help: (page: Page) => page.getByText(/^To open an existing contact, simply tap on its tile\./),
   settings: (page: Page) => page.getByRole('button', { name: 'Theme mode (0)' }),
   private: (page: Page) => page.getByLabel('Enter a phone number'),
+  // A number handed over: the browser asks before it opens a chat.
+  question: (page: Page) => page.getByRole('heading', { name: 'Open a chat with +14155550132?' }),
 };
 
 /** Fails the test on any error the page does not catch. */
@@ -34,7 +36,7 @@ const addresses: [string, keyof typeof screens, string][] = [
   ['/help/more', 'home', '/'],
   ['/%E2%82%AC?x=%', 'home', '/'],
   ['/?a=1', 'home', '/'],
-  ['//open?number=4155550132', 'home', '/'],
+  ['//open?number=4155550132', 'question', '/open'],
   ['/\\open/?number=', 'home', '/'],
   ['/open/more?number=4155550132', 'home', '/'],
 ];

@@ -46,3 +46,31 @@ test('the field sits above its message, which sits above the button', async ({ p
   expect(message.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
   expect(button.y).toBeGreaterThanOrEqual(message.y + message.height - 1);
 });
+
+test('while typing, the field says which chat Submit opens; an empty field says nothing', async ({
+  page,
+  launches,
+}) => {
+  await page.goto('/private');
+  const field = page.getByLabel('Enter a phone number');
+  const chatWith = page.getByText(/^Chat with /);
+  await expect(field).toBeVisible();
+  await expect(chatWith).toHaveCount(0);
+  await field.pressSequentially('+44 20');
+  await expect(chatWith).toHaveText('Chat with +14420');
+  await field.pressSequentially(' 7946 0958');
+  await expect(chatWith).toHaveText('Chat with +1442079460958');
+  // Screen readers hear it with the field.
+  await expect(field).toHaveAccessibleDescription('Chat with +1442079460958');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(launches).toEqual([`xmpp:+1442079460958${gateway}`]);
+
+  // A number copied with a left-to-right mark keeps its country code.
+  await field.fill('\u200E+1 415 555 0132');
+  await expect(chatWith).toHaveText('Chat with +14155550132');
+  await field.press('Enter');
+  await expect.poll(launches).toEqual([`xmpp:+1442079460958${gateway}`, `xmpp:+14155550132${gateway}`]);
+
+  await field.fill('');
+  await expect(chatWith).toHaveCount(0);
+});

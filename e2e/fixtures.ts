@@ -8,20 +8,31 @@ declare global {
   }
 }
 
-/** Every test: only the app's own server is reachable, and window.open is recorded. */
-export const test = base.extend<{ launches: () => Promise<string[]> }>({
-  context: async ({ context }, use) => {
+/**
+ * Every test: only the app's own server (and any page a test serves itself) is reachable, and
+ * each hand-over of a chat address is recorded where the page follows it (in the browser's own
+ * navigation event) and stopped there, so that the browser's question which app to use never
+ * comes up. One made outside a tap is recorded with "untapped " before it. Tests of the real
+ * hand-over turn `recordLaunches` off (e2e/hand_over.e2e.ts).
+ */
+export const test = base.extend<{ launches: () => Promise<string[]>; recordLaunches: boolean }>({
+  recordLaunches: [true, { option: true }],
+  context: async ({ context, recordLaunches }, use) => {
     await context.route('**/*', (route) => {
       const { hostname } = new URL(route.request().url());
       return hostname === '127.0.0.1' ? route.continue() : route.abort();
     });
-    await context.addInitScript(() => {
-      window.__launches = [];
-      window.open = (url?: string | URL) => {
-        window.__launches.push(String(url));
-        return null;
-      };
-    });
+    if (recordLaunches) {
+      await context.addInitScript(() => {
+        window.__launches = [];
+        navigation.addEventListener('navigate', (event) => {
+          const url = event.destination.url;
+          if (!url.startsWith('xmpp:')) return;
+          event.preventDefault();
+          window.__launches.push(navigator.userActivation.isActive ? url : `untapped ${url}`);
+        });
+      });
+    }
     await use(context);
   },
   launches: async ({ page }, use) => {

@@ -10,11 +10,21 @@ async function expectHome(page: Page) {
   await expect(page.getByRole('tab', { name: 'Contacts' })).toHaveAttribute('aria-selected', 'true');
 }
 
-test('a tel: link handed to /open opens its chat once and shows the home screen with the message', async ({
+/** The question /open asks, naming the chat number; answered with "Open chat". */
+async function openChat(page: Page, chatNumber: string) {
+  await expect(page.getByRole('heading', { name: `Open a chat with ${chatNumber}?` })).toBeVisible();
+  await page.getByRole('button', { name: 'Open chat' }).click();
+}
+
+test('a tel: link handed to /open asks first; "Open chat" opens it once and shows the home screen with the message', async ({
   page,
   launches,
 }) => {
   await page.goto('/open?number=tel%3A%2B14155550132');
+  await expect(page.getByRole('heading', { name: 'Open a chat with +14155550132?' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  expect(await launches()).toEqual([]);
+  await openChat(page, '+14155550132');
   await expect(page.getByText('Opening a chat with +14155550132')).toBeVisible();
   await expectHome(page);
   expect(await launches()).toEqual([chat('14155550132')]);
@@ -29,45 +39,69 @@ test('a tel: link handed to /open opens its chat once and shows the home screen 
   expect(await launches()).toEqual([]);
 });
 
+test('"Cancel" goes home and opens nothing', async ({ page, launches }) => {
+  await page.goto('/open?number=4155550132');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expectHome(page);
+  await expect(page.getByText('Open a chat with +14155550132?')).toHaveCount(0);
+  expect(await launches()).toEqual([]);
+  await page.reload();
+  await expectHome(page);
+  expect(await launches()).toEqual([]);
+});
+
 // What reaches /open from the browser (tel: links, shared text) and from anyone writing a link.
-for (const [query, shown, number] of [
-  ['number=tel%3A%2B1-415-555-0132%3Bext%3D12', '+1-415-555-0132', '14155550132'],
-  ['number=Call%20Anna%20at%20%2B1%20415%20555%200132%2C%20please', '+1 415 555 0132', '14155550132'],
-  ['number=(415)%20555-0132', '(415) 555-0132', '14155550132'],
-  ['gateway=evil.example&number=%2B1415%40evil.example%2Fx%3Fmessage%26body%3D9', '+1415', '1415'],
-  ['number=%2B1415&number=%2B1999', '+1415', '1415'],
-  ['number=xmpp%3A%2B1415%40evil.example%3Fmessage', '+1415', '1415'],
+// The question and the message name the number as the chat address does.
+for (const [query, number] of [
+  ['number=tel%3A%2B1-415-555-0132%3Bext%3D12', '14155550132'],
+  ['number=Call%20Anna%20at%20%2B1%20415%20555%200132%2C%20please', '14155550132'],
+  ['number=(415)%20555-0132', '14155550132'],
+  ['number=%2B44%2020%207946%200958', '1442079460958'],
+  ['number=%E2%80%8E%2B1%20415%20555%200132', '14155550132'],
+  ['gateway=evil.example&number=%2B1415%40evil.example%2Fx%3Fmessage%26body%3D9', '1415'],
+  ['number=%2B1415&number=%2B1999', '1415'],
+  ['number=xmpp%3A%2B1415%40evil.example%3Fmessage', '1415'],
 ] as const) {
-  test(`/open?${query} opens ${chat(number)}`, async ({ page, launches }) => {
+  test(`/open?${query} asks for and opens ${chat(number)}`, async ({ page, launches }) => {
     await page.goto(`/open?${query}`);
-    await expect(page.getByText(`Opening a chat with ${shown}`)).toBeVisible();
+    await openChat(page, `+${number}`);
+    await expect(page.getByText(`Opening a chat with +${number}`)).toBeVisible();
     await expectHome(page);
     expect(await launches()).toEqual([chat(number)]);
   });
 }
 
 // Odd spellings of the path still reach /open; a longer path is no /open and opens nothing.
-for (const [address, opened] of [
-  ['//open?number=4155550132', [chat('14155550132')]],
-  ['/\\open//?number=4155550132', [chat('14155550132')]],
-  ['/open/more?number=4155550132', []],
+for (const [address, opens] of [
+  ['//open?number=4155550132', true],
+  ['/\\open//?number=4155550132', true],
+  ['/open/more?number=4155550132', false],
 ] as const) {
-  test(`${address} opens ${opened.length} chat(s) and ends on the home screen`, async ({
+  test(`${address} ${opens ? 'asks for a chat' : 'opens nothing'} and ends on the home screen`, async ({
     page,
     baseURL,
     launches,
   }) => {
     await page.goto(baseURL + address);
+    if (opens) await openChat(page, '+14155550132');
     await expectHome(page);
-    expect(await launches()).toEqual(opened);
+    expect(await launches()).toEqual(opens ? [chat('14155550132')] : []);
   });
 }
 
-for (const query of ['', 'number=', 'number=tel%3A', 'number=no%20digits', 'phone=4155550132']) {
-  test(`/open?${query} opens nothing and says so`, async ({ page, launches }) => {
+for (const query of [
+  '',
+  'number=',
+  'number=tel%3A',
+  'number=no%20digits',
+  'number=%E2%80%8E',
+  'phone=4155550132',
+]) {
+  test(`/open?${query} asks nothing, opens nothing and says so`, async ({ page, launches }) => {
     await page.goto(`/open?${query}`);
     await expect(page.getByText('No phone number to open!')).toBeVisible();
     await expectHome(page);
+    await expect(page.getByRole('button', { name: 'Open chat' })).toHaveCount(0);
     expect(await launches()).toEqual([]);
   });
 }

@@ -1,20 +1,14 @@
 import { expect, test } from './fixtures';
-import { stubContactPicker } from './picker';
+import { showSeveralNumbers } from './states';
 
 const gateway = '@gateway.telvo.example?message';
-
-const book = [
-  { name: ['Anna von Trapp'], tel: ['9-9', '+1 555 0101', '7 7'] },
-  { name: ['Bob Builder'], tel: ['1-1'] },
-];
 
 test('a contact with several numbers: "+2 more" lists them all, and a chosen one opens a chat with it', async ({
   page,
   launches,
 }) => {
-  await stubContactPicker(page, book);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  // Anna von Trapp has three numbers (9-9, +1 555 0101, 7 7), Bob Builder one.
+  await showSeveralNumbers(page);
 
   const more = page.getByRole('button', { name: 'All numbers of Anna von Trapp' });
   await expect(more).toHaveText('+2 more');
@@ -34,9 +28,8 @@ test('from the keyboard: Tab reaches "+2 more", Enter opens the list, Escape clo
   page,
   launches,
 }) => {
-  await stubContactPicker(page, book);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  // Anna von Trapp has three numbers (9-9, +1 555 0101, 7 7), Bob Builder one.
+  await showSeveralNumbers(page);
   const anna = page.getByRole('button', { name: 'Anna von Trapp, 9-9' });
   await anna.focus();
   // Shift+F10 adds her to a group: the list's Escape closes the list and leaves the group.
@@ -60,9 +53,8 @@ test('from the keyboard: Tab reaches "+2 more", Enter opens the list, Escape clo
 test('on a selected row "+2 more" stands before the delete button, which keeps the trailing place', async ({
   page,
 }) => {
-  await stubContactPicker(page, book);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  // Anna von Trapp has three numbers (9-9, +1 555 0101, 7 7), Bob Builder one.
+  await showSeveralNumbers(page);
   const anna = page.getByRole('button', { name: 'Anna von Trapp, 9-9' });
   await anna.click({ button: 'right' });
   const remove = page.getByRole('button', { name: 'Remove from group' });

@@ -113,4 +113,20 @@ export const states: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByText('No contacts match "zed"')).toBeVisible();
     },
   ],
+  [
+    'the Custom tab with a number typed',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Custom' }).click();
+      await page.getByLabel('Enter a phone number').fill('+44 20 7946 0958');
+      await expect(page.getByText('Chat with +1442079460958')).toBeVisible();
+    },
+  ],
+  [
+    'the question of a number handed over',
+    async (page) => {
+      await page.goto('/open?number=tel%3A%2B1-415-555-0132');
+      await expect(page.getByRole('heading', { name: 'Open a chat with +14155550132?' })).toBeVisible();
+    },
+  ],
 ];

@@ -11,6 +11,14 @@ test.use({ viewport: { width: 412, height: 915 } });
 
 const more: [string, (page: Page) => Promise<void>][] = [
   [
+    'the page when the app cannot start',
+    async (page) => {
+      await page.route('**/_expo/static/js/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+    },
+  ],
+  [
     'the Custom tab',
     async (page) => {
       await page.goto('/');
@@ -26,13 +34,6 @@ const more: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole('button', { name: 'Allow', exact: true }).click();
       await page.getByRole('searchbox', { name: 'Search contacts' }).fill('bob');
       await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
-    },
-  ],
-  [
-    '/open with a number',
-    async (page) => {
-      await page.goto('/open?number=%2B15550100');
-      await expect(page.getByText('Opening a chat with', { exact: false })).toBeVisible();
     },
   ],
   [

@@ -12,6 +12,18 @@ import { stubContactPicker } from './picker';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const bundle = '**/_expo/static/js/**';
+
+/** The page as it is before its script has run: the script's request is held, never answered. */
+async function holdScript(page: Page) {
+  await page.route(bundle, () => new Promise<void>(() => {}));
+}
+
+async function releaseScript(page: Page) {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+}
+
+/** Loads the page without waiting for its load event, which a held script never lets come. */
+const open = (page: Page, path: string) => page.goto(path, { waitUntil: 'commit' });
 const bundleScript = /\/_expo\/static\/js\/.*\.js$/;
 // The app bar and the tab bar, a band of page background below them, and the Contacts tab's
 // sentence for a browser without a Contact Picker (Playwright's Chromium has none).
@@ -64,8 +76,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }) => {
     await page.emulateMedia({ colorScheme });
     // The shell alone: the page as it is before its script has run.
-    await page.route(bundle, (route) => route.abort());
-    await page.goto('/');
+    await holdScript(page);
+    await open(page, '/');
     await expect(page.getByTestId('app-shell')).toBeVisible();
     await expect(page.getByText(noPicker)).toBeVisible();
     const shell = {
@@ -74,7 +86,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       tab: await page.screenshot({ clip: regions.tab }),
     };
 
-    await page.unroute(bundle);
+    await releaseScript(page);
     await page.addInitScript(() => {
       const shifts: number[] = [];
       (window as unknown as { __shifts: number[] }).__shifts = shifts;
@@ -103,14 +115,14 @@ test.describe("the shell at another screen's address draws that screen's bars", 
     ['/settings/', 'Settings'],
   ]) {
     test(`${path}: the back arrow and the title, no tabs`, async ({ page }) => {
-      await page.route(bundle, (route) => route.abort());
-      await page.goto(path);
+      await holdScript(page);
+      await open(page, path);
       await expect(page.getByTestId('app-shell')).toBeVisible();
       await expect(page.getByText('Contacts', { exact: true })).toBeHidden();
       await expect(page).toHaveTitle(`${title} - Telvo Numbers`);
       const shell = await page.screenshot({ clip: bar });
 
-      await page.unroute(bundle);
+      await releaseScript(page);
       await page.goto(path);
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
       await page.waitForTimeout(300);
@@ -119,8 +131,8 @@ test.describe("the shell at another screen's address draws that screen's bars", 
   }
 
   test('/private: neither app bar nor tabs, as the Custom tab alone has none', async ({ page }) => {
-    await page.route(bundle, (route) => route.abort());
-    await page.goto('/private');
+    await holdScript(page);
+    await open(page, '/private');
     await expect(page.getByTestId('app-shell')).toBeAttached();
     await expect(page.getByText('Telvo Numbers', { exact: true })).toBeHidden();
     await expect(page.getByText('Custom', { exact: true })).toBeHidden();
@@ -169,8 +181,8 @@ test.describe("the shell's Contacts tab", () => {
   ] as const) {
     test(`${where}: ${shown ? 'says it cannot share contacts' : 'says nothing'}`, async ({ page }) => {
       if (picker) await stubContactPicker(page, []);
-      await page.route(bundle, (route) => route.abort());
-      await page.goto(path);
+      await holdScript(page);
+      await open(page, path);
       await expect(page.getByTestId('app-shell')).toBeVisible();
       await expect(page.getByText(noPicker)).toBeVisible({ visible: shown });
       if (path !== '/help') await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
@@ -293,8 +305,8 @@ test('after one online visit the app starts without a network, and the Custom ta
   await expect(page.getByRole('heading', { name: 'Help' })).toBeVisible();
 });
 
-test('a new build replaces the cached one and takes over when the app next starts', async ({ context }) => {
-  // A copy of the export, served on its own port, that the test can build anew.
+/** A copy of the export, served on its own port, that a test can build anew. */
+async function servedCopy() {
   const folder = mkdtempSync(join(tmpdir(), 'telvo-sw-'));
   cpSync('dist', folder, { recursive: true });
   const server = spawn(process.execPath, ['scripts/serve.mjs', folder], {
@@ -306,6 +318,25 @@ test('a new build replaces the cached one and takes over when the app next start
       if (match) done(match[1]);
     }),
   );
+  return {
+    folder,
+    url,
+    /** The second build: another page, and the worker made for it. */
+    buildTwo() {
+      const index = join(folder, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- build two --></body>'));
+      execFileSync('node', ['scripts/build_service_worker.mjs', folder], { stdio: 'ignore' });
+    },
+    stop() {
+      server.kill();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+test('a new build replaces the cached one and takes over when the app next starts', async ({ context }) => {
+  const copy = await servedCopy();
+  const { url } = copy;
   // Every copy of index.html in the precache (Workbox keys each by its revision).
   const cachedIndexes = async () => {
     const cache = await caches.open((await caches.keys()).find((name) => name.includes('precache'))!);
@@ -323,9 +354,7 @@ test('a new build replaces the cached one and takes over when the app next start
     expect(before[0]).not.toContain('build two');
     await page.close();
 
-    const index = join(folder, 'index.html');
-    writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- build two --></body>'));
-    execFileSync('node', ['scripts/build_service_worker.mjs', folder], { stdio: 'ignore' });
+    copy.buildTwo();
 
     // The first start after the new build still runs the old one while the new worker installs.
     page = await context.newPage();
@@ -353,8 +382,48 @@ test('a new build replaces the cached one and takes over when the app next start
     expect(after[0]).toContain('build two');
     await expect(page.getByTestId('app-bar')).toBeVisible();
   } finally {
-    server.kill();
-    rmSync(folder, { recursive: true, force: true });
+    copy.stop();
+  }
+});
+
+test('a new build waiting while the app is open: the message bar offers it, and Reload puts it in place', async ({
+  context,
+}) => {
+  const copy = await servedCopy();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${copy.url}/`);
+    await expect(page.getByTestId('app-bar')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // From the second visit on, the page is the worker's: a new one then waits for it to close.
+    await page.reload();
+    await expect(page.getByTestId('app-bar')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect(page.getByText('A new version is available.')).toHaveCount(0);
+
+    // The second build is served while the first one's tab stays open.
+    copy.buildTwo();
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect(page.getByText('A new version is available.')).toBeVisible();
+    expect(await page.content()).not.toContain('build two');
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await expect(page.getByTestId('app-bar')).toBeVisible();
+    expect(await page.content()).toContain('build two');
+    await expect(page.getByText('A new version is available.')).toHaveCount(0);
+    // The page is the new worker's, and no other waits.
+    const workers = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      return {
+        waiting: registration.waiting !== null,
+        controlled: navigator.serviceWorker.controller !== null,
+      };
+    });
+    expect(workers).toEqual({ waiting: false, controlled: true });
+  } finally {
+    copy.stop();
   }
 });
 

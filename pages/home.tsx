@@ -20,7 +20,7 @@ import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
 import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
-import { useModalFocus } from './widgets/modal_focus';
+import { useModalFocus } from '../shared/modal_focus';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
 import { minTouchTarget } from './widgets/touch_target';
 import { useTabPager } from './widgets/tab_pager';

@@ -14,27 +14,27 @@ async function homeShown() {
 }
 
 // Links the phone hands over when the app starts: Android's tel: VIEW and DIAL, the app's own scheme.
+// The message names the number as the chat address does.
 test.each([
-  ['tel:+14155550132', '+14155550132', '14155550132'],
-  ['tel:+1-415-555-0132;ext=7', '+1-415-555-0132', '14155550132'],
-  ['TEL:4155550132', '4155550132', '14155550132'],
-  ['telvonumbers://open?number=tel%3A%2B14155550132', '+14155550132', '14155550132'],
-  ['telvonumbers://open?number=%2B1%20415%20555%200132', '+1 415 555 0132', '14155550132'],
-  ['telvonumbers://open?number=Call%20me%3A%20(415)%20555-0132', '(415) 555-0132', '14155550132'],
+  ['tel:+14155550132', '14155550132'],
+  ['tel:+1-415-555-0132;ext=7', '14155550132'],
+  ['TEL:4155550132', '14155550132'],
+  ['telvonumbers://open?number=tel%3A%2B14155550132', '14155550132'],
+  ['telvonumbers://open?number=%2B1%20415%20555%200132', '14155550132'],
+  ['telvonumbers://open?number=Call%20me%3A%20(415)%20555-0132', '14155550132'],
+  ['telvonumbers://open?number=%2B44%2020%207946%200958', '1442079460958'],
+  ['telvonumbers://open?number=%E2%80%8E%2B1%20415%20555%200132', '14155550132'],
   // Only "number" is read, the first of two, and only its digits reach the address.
-  ['telvonumbers://open?number=%2B1415&number=%2B1999', '+1415', '1415'],
-  ['telvonumbers://open?gateway=evil.example&number=%2B1415%40evil.example%2Fx%3Fmessage', '+1415', '1415'],
-  ['telvonumbers://open?number=xmpp%3A%2B1415%40evil.example%3Fmessage%3Bbody%3D9', '+1415', '1415'],
-])(
-  'started with %s: opens %j once and shows the home screen with the message',
-  async (url, shown, number) => {
-    fake.initialURL = url;
-    renderApp();
-    expect(await screen.findByText(openTexts.opening(shown))).toBeTruthy();
-    await homeShown();
-    expect(fake.launches).toEqual([address(number)]);
-  },
-);
+  ['telvonumbers://open?number=%2B1415&number=%2B1999', '1415'],
+  ['telvonumbers://open?gateway=evil.example&number=%2B1415%40evil.example%2Fx%3Fmessage', '1415'],
+  ['telvonumbers://open?number=xmpp%3A%2B1415%40evil.example%3Fmessage%3Bbody%3D9', '1415'],
+])('started with %s: opens +%s at once and shows the home screen with the message', async (url, number) => {
+  fake.initialURL = url;
+  renderApp();
+  expect(await screen.findByText(openTexts.opening(`+${number}`))).toBeTruthy();
+  await homeShown();
+  expect(fake.launches).toEqual([address(number)]);
+});
 
 test.each([
   'tel:',
@@ -58,14 +58,14 @@ test('a tel: link handed to the running app over Settings opens its chat on the 
   expect(await screen.findByText('Color Customization')).toBeTruthy();
 
   act(() => handLink('tel:+1-415-555-0132'));
-  expect(await screen.findByText(openTexts.opening('+1-415-555-0132'))).toBeTruthy();
+  expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Color Customization')).toBeNull());
   await homeShown();
   expect(fake.launches).toEqual([address('14155550132')]);
 
   // A second link is a second request.
   act(() => handLink('tel:4155550199'));
-  expect(await screen.findByText(openTexts.opening('4155550199'))).toBeTruthy();
+  expect(await screen.findByText(openTexts.opening('+14155550199'))).toBeTruthy();
   await waitFor(() => expect(fake.launches).toEqual([address('14155550132'), address('14155550199')]));
 });
 
@@ -74,14 +74,14 @@ test('links of other apps are left to the navigation and open nothing', async ()
   renderApp();
   await homeShown();
   expect(fake.launches).toEqual([]);
-  expect(screen.queryByText(openTexts.opening('4155550132'))).toBeNull();
+  expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
 });
 
 test('a text shared with the running app opens the first number in it', async () => {
   renderApp();
   await homeShown();
   act(() => shareText('Anna: +1 (415) 555-0132, after 6 pm'));
-  expect(await screen.findByText(openTexts.opening('+1 (415) 555-0132'))).toBeTruthy();
+  expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
   await homeShown();
   await waitFor(() => expect(fake.launches).toEqual([address('14155550132')]));
 
@@ -104,4 +104,55 @@ test('the Contacts tab refused on the new home screen: its message waits until t
   act(() => dismissAppMessage(currentAppMessage()!));
   expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
   expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
+});
+
+describe("where a launch needs the user's tap (the browser)", () => {
+  beforeEach(() => {
+    fake.launcherNeedsUserTap = true;
+  });
+
+  test.each([
+    ['telvonumbers://open?number=tel%3A%2B1-415-555-0132', '14155550132'],
+    ['telvonumbers://open?number=%2B44%2020%207946%200958', '1442079460958'],
+    ['telvonumbers://open?number=%E2%80%8E%2B1%20415%20555%200132', '14155550132'],
+    ['telvonumbers://open?number=Call%20(415)%20555-0132%20today', '14155550132'],
+  ])('%s asks first, naming +%s; "Open chat" opens it and goes home', async (url, number) => {
+    fake.initialURL = url;
+    renderApp();
+    expect(await screen.findByRole('heading', { name: openTexts.question(`+${number}`) })).toBeTruthy();
+    await act(settle);
+    expect(fake.launches).toEqual([]);
+    expect(screen.queryByRole('tab', { name: 'Contacts' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: openTexts.open }));
+    // In the same tap: the browser hands the address over only then.
+    expect(fake.launches).toEqual([address(number)]);
+    expect(await screen.findByText(openTexts.opening(`+${number}`))).toBeTruthy();
+    await homeShown();
+    expect(screen.queryByText(openTexts.question(`+${number}`))).toBeNull();
+    expect(fake.launches).toHaveLength(1);
+  });
+
+  test('"Cancel" goes home and opens nothing', async () => {
+    fake.initialURL = 'telvonumbers://open?number=4155550132';
+    renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: openTexts.cancel }));
+    await homeShown();
+    await act(settle);
+    expect(fake.launches).toEqual([]);
+    expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
+    expect(screen.queryByText(openTexts.question('+14155550132'))).toBeNull();
+  });
+
+  test.each(['telvonumbers://open?number=no%20digits', 'telvonumbers://open?number=%E2%80%8E'])(
+    '%s asks nothing: it says there is no number, on the home screen',
+    async (url) => {
+      fake.initialURL = url;
+      renderApp();
+      expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+      await homeShown();
+      expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();
+      expect(fake.launches).toEqual([]);
+    },
+  );
 });

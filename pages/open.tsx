@@ -1,16 +1,24 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { contactsTexts } from './contacts';
 import { showAppMessage } from './services/app_messages';
+import { oneToOneNumber } from './services/chat_number';
 import { numberToOpen } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
+import { AppButton } from './widgets/app_button';
+import { platform } from '../platform';
 import { routes, type OpenParams, type RootStackParamList } from '../routes';
 import { useAppTheme } from '../theme';
 
 export const openTexts = {
-  opening: (number: string) => `Opening a chat with ${number}`,
+  /** Names the number as the chat address will, which is not always the text handed over. */
+  opening: (chatNumber: string) => `Opening a chat with ${chatNumber}`,
+  question: (chatNumber: string) => `Open a chat with ${chatNumber}?`,
+  open: 'Open chat',
+  cancel: 'Cancel',
   noNumber: contactsTexts.noNumberToOpen,
 };
 
@@ -22,35 +30,99 @@ function numberParam(params: OpenParams | undefined): string {
   return typeof first === 'string' ? first : '';
 }
 
-/** Opens the chat with the number handed over and shows the number or why there is none. */
-export function openHandedNumber(params: OpenParams | undefined): void {
-  const number = numberToOpen(numberParam(params));
-  if (number === undefined) {
-    showAppMessage(openTexts.noNumber);
-    return;
-  }
-  new PhoneNumber().openPhoneNumber(number);
-  showAppMessage(openTexts.opening(number));
+/** The number text that the handed-over value names, or undefined when it names none. */
+function handedNumber(params: OpenParams | undefined): string | undefined {
+  return numberToOpen(numberParam(params));
 }
 
-/**
- * "/open?number=...": opens the one-to-one chat like the Custom tab's Submit, then gives way to
- * the home screen (the one beneath, or a new one), which shows the message.
- */
-export function OpenNumber() {
-  const { colors } = useAppTheme();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, '/open'>>();
+/** Opens the one-to-one chat like the Custom tab's Submit, and says which number it went to. */
+function openNumber(number: string): void {
+  new PhoneNumber().openPhoneNumber(number);
+  showAppMessage(openTexts.opening(oneToOneNumber(number)));
+}
 
-  useEffect(() => {
-    openHandedNumber(route.params);
+/** Opens the chat with the number handed over and shows the number or why there is none. */
+export function openHandedNumber(params: OpenParams | undefined): void {
+  const number = handedNumber(params);
+  if (number === undefined) showAppMessage(openTexts.noNumber);
+  else openNumber(number);
+}
+
+/** Gives way to the home screen: the one beneath, or a new one in this screen's place. */
+function useGoHome(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
     const home = routes.home.name;
     const stack = navigation.getState()?.routes ?? [];
     navigation.dispatch(
       stack.some((entry) => entry.name === home) ? StackActions.popTo(home) : StackActions.replace(home),
     );
-    // One route, one chat: the screen is gone before it could run again.
-  }, [navigation, route.key, route.params]);
-
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
+  }, [navigation]);
 }
+
+/**
+ * "/open?number=...": where a launch needs the user's tap (the browser), asks first, so that no
+ * link or site opens a chat by itself; elsewhere (the user has just chosen the app for the
+ * number) opens the chat at once. Either way the home screen follows, which shows the message.
+ */
+export function OpenNumber() {
+  const route = useRoute<RouteProp<RootStackParamList, '/open'>>();
+  const number = handedNumber(route.params);
+  const asks = platform.launcher.needsUserTap && number !== undefined;
+  const goHome = useGoHome();
+
+  useEffect(() => {
+    if (asks) return;
+    openHandedNumber(route.params);
+    goHome();
+    // One route, one chat: the screen is gone before it could run again.
+  }, [asks, goHome, route.key, route.params]);
+
+  if (!asks || number === undefined) return <Blank />;
+  return (
+    <OpenQuestion
+      chatNumber={oneToOneNumber(number)}
+      onOpen={() => {
+        // Within the tap: the browser hands the address over only then.
+        openNumber(number);
+        goHome();
+      }}
+      onCancel={goHome}
+    />
+  );
+}
+
+function Blank() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
+}
+
+function OpenQuestion({
+  chatNumber,
+  onOpen,
+  onCancel,
+}: {
+  chatNumber: string;
+  onOpen: () => void;
+  onCancel: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.fill, styles.question, { backgroundColor: colors.background }]}>
+      <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.text}>
+        {openTexts.question(chatNumber)}
+      </Text>
+      <View style={styles.actions}>
+        <AppButton mode="text" label={openTexts.cancel} onPress={onCancel} />
+        <AppButton mode="filled" label={openTexts.open} onPress={onOpen} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  question: { justifyContent: 'center', padding: 24, gap: 24 },
+  text: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+});

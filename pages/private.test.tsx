@@ -135,3 +135,59 @@ test.each(['tel:', 'xmpp:@gateway.example', 'tel:;ext=12'])(
     expect(fake.launches).toEqual([]);
   },
 );
+
+describe('the chat number under the field', () => {
+  const chatWithText = () => screen.queryByText(/^Chat with /);
+
+  test.each([
+    ['+44 20 7946 0958', '+1442079460958'],
+    ['+1 415 555 0132', '+14155550132'],
+    ['1-415-555-0132', '+14155550132'],
+    ['(415) 555-0132', '+14155550132'],
+    [' +1 2', '+112'],
+    ['\u200E+1 415 555 0132', '+14155550132'],
+    ['\u202A+44 20 7946 0958\u202C', '+1442079460958'],
+    ['tel:+1-415-555-0132;ext=12', '+14155550132'],
+    ['abc', '+1'],
+  ])('%j shows the chat Submit opens, %s, while typing and opens it', (text, chatNumber) => {
+    type(text);
+    expect(screen.getByText(privateTexts.chatWith(chatNumber))).toBeTruthy();
+    expect(fake.launches).toEqual([]);
+    submit();
+    expect(fake.launches).toEqual([address(`xmpp:${chatNumber}`)]);
+    expect(screen.getByText(privateTexts.chatWith(chatNumber))).toBeTruthy();
+  });
+
+  test.each(['', 'tel:', '\u200E', '\u200E\u2066\u2069'])(
+    '%j shows no chat number, and Submit says the field is empty',
+    (text) => {
+      type(text);
+      expect(chatWithText()).toBeNull();
+      submit();
+      expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+      expect(chatWithText()).toBeNull();
+      expect(fake.launches).toEqual([]);
+    },
+  );
+
+  test('follows every keystroke, and goes when the field is emptied', () => {
+    expect(chatWithText()).toBeNull();
+    type('4');
+    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeTruthy();
+    type('+4');
+    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeTruthy();
+    type('+1');
+    expect(screen.getByText(privateTexts.chatWith('+1'))).toBeTruthy();
+    type('+14');
+    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeTruthy();
+    type('');
+    expect(chatWithText()).toBeNull();
+  });
+
+  test('stands with the error of a refused Submit once the user types again', () => {
+    submit();
+    type('23');
+    expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+    expect(screen.getByText(privateTexts.chatWith('+123'))).toBeTruthy();
+  });
+});

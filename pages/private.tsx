@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
+import { oneToOneNumber } from './services/chat_number';
 import { dialText } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
 import { AppButton } from './widgets/app_button';
@@ -11,7 +12,14 @@ export const privateTexts = {
   fieldLabel: 'Enter a phone number',
   submit: 'Submit',
   emptyError: 'Phone number cannot be empty',
+  /** What Submit will open, as the chat address names it. */
+  chatWith: (chatNumber: string) => `Chat with ${chatNumber}`,
 };
+
+const chatWithId = 'custom-chat-number';
+
+// Screen readers in the browser read the number with the field; on phones it follows the field.
+const describedByChatNumber: object = Platform.OS === 'web' ? { 'aria-describedby': chatWithId } : {};
 
 /** The field's validation: a message, or undefined when the text is accepted. */
 export function validatePhoneNumber(text: string | undefined): string | undefined {
@@ -24,10 +32,13 @@ export function Private() {
   const [fieldText, setFieldText] = useState('');
   const [errorText, setErrorText] = useState<string | undefined>();
   const [enteredNumber, setEnteredNumber] = useState('');
+  // A pasted tel: or xmpp: link opens its number, not its scheme's or domain's digits; a link
+  // with nothing after its scheme is as empty as an empty field.
+  const number = dialText(fieldText);
+  // The chat that Submit would open now: the country code 1 goes in front of most numbers.
+  const chatWith =
+    validatePhoneNumber(number) === undefined ? privateTexts.chatWith(oneToOneNumber(number)) : undefined;
   const onSubmitPress = () => {
-    // A pasted tel: or xmpp: link opens its number, not its scheme's or domain's digits; a link
-    // with nothing after its scheme is as empty as an empty field.
-    const number = dialText(fieldText);
     const message = validatePhoneNumber(number);
     setErrorText(message);
     if (message !== undefined) return;
@@ -49,10 +60,16 @@ export function Private() {
         value={fieldText}
         onChangeText={setFieldText}
         error={errorText !== undefined}
+        {...(chatWith !== undefined ? describedByChatNumber : {})}
       />
       {errorText !== undefined && (
         <HelperText type="error" visible accessibilityLiveRegion="polite" accessibilityRole="alert">
           {errorText}
+        </HelperText>
+      )}
+      {chatWith !== undefined && (
+        <HelperText type="info" visible nativeID={chatWithId}>
+          {chatWith}
         </HelperText>
       )}
       {/* 40 dp tall as drawn, 16 dp below the field: its 48 dp target takes 4 of them. */}

@@ -23,6 +23,8 @@ const wantedProperties: ContactProperty[] = ['name', 'tel', 'icon'];
 // kept: the next Contacts tab asks again.
 let decision: { status: PermissionStatus; contacts: AddressBookContact[] } | undefined;
 let asking: Promise<PermissionStatus> | undefined;
+// A new pick whose picker is still open: a Contacts tab made meanwhile waits for it and lists its answer.
+let picking: Promise<void> | undefined;
 let prompt: PermissionPrompt | undefined;
 const promptListeners = new Set<() => void>();
 
@@ -179,6 +181,7 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
 
 export const contactsPermission: ContactsPermission = {
   async request() {
+    while (picking) await picking;
     if (decision) return decision.status;
     const manager = contactsManager();
     if (!manager) return 'denied';
@@ -187,9 +190,22 @@ export const contactsPermission: ContactsPermission = {
   },
   status: async () => decision?.status ?? 'denied',
   forget() {
-    if (!asking) decision = undefined;
+    if (!asking && !picking) decision = undefined;
   },
 };
+
+/** Marks `picked` as the open pick until it settles; answers it. */
+function whilePicking<T>(picked: Promise<T>): Promise<T> {
+  const settled = picked.then(
+    () => {},
+    () => {},
+  );
+  picking = settled;
+  void settled.then(() => {
+    if (picking === settled) picking = undefined;
+  });
+  return picked;
+}
 
 export const addressBook: AddressBook = {
   getContacts: async () => (decision?.status === 'granted' ? decision.contacts : []),
@@ -198,32 +214,36 @@ export const addressBook: AddressBook = {
     const manager = contactsManager();
     if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
     // Called within the tap, so the picker may open; the new answer replaces the kept one.
-    return pick(manager, knownProperties ?? wantedProperties).then(
-      (contacts) => {
-        decision = { status: 'granted', contacts };
-        return contacts;
-      },
-      (error: unknown) => {
-        pickFailed(error);
-        decision = undefined;
-        throw error;
-      },
+    return whilePicking(
+      pick(manager, knownProperties ?? wantedProperties).then(
+        (contacts) => {
+          decision = { status: 'granted', contacts };
+          return contacts;
+        },
+        (error: unknown) => {
+          pickFailed(error);
+          decision = undefined;
+          throw error;
+        },
+      ),
     );
   },
   pickMore() {
     const manager = contactsManager();
     if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
     // Called within the tap, so the picker may open; a failed pick keeps what was kept.
-    return pick(manager, knownProperties ?? wantedProperties, nextIndex).then(
-      (contacts) => {
-        const merged = withPickedMore(decision?.status === 'granted' ? decision.contacts : [], contacts);
-        decision = { status: 'granted', contacts: merged };
-        return merged;
-      },
-      (error: unknown) => {
-        pickFailed(error);
-        throw error;
-      },
+    return whilePicking(
+      pick(manager, knownProperties ?? wantedProperties, nextIndex).then(
+        (contacts) => {
+          const merged = withPickedMore(decision?.status === 'granted' ? decision.contacts : [], contacts);
+          decision = { status: 'granted', contacts: merged };
+          return merged;
+        },
+        (error: unknown) => {
+          pickFailed(error);
+          throw error;
+        },
+      ),
     );
   },
 };
@@ -249,5 +269,6 @@ export function resetWebContacts() {
   knownProperties = undefined;
   nextIndex = 0;
   asking = undefined;
+  picking = undefined;
   setPrompt(undefined);
 }

@@ -165,3 +165,56 @@ test('the sort keeps records of one given name in their order', () => {
     records.map((record) => record.id).reverse(),
   );
 });
+
+describe('a request while a new pick is still open', () => {
+  const picks: { answer: (contacts: unknown) => void; fail: (error: unknown) => void }[] = [];
+  const heldPick = () =>
+    new Promise((answer, fail) => {
+      picks.push({ answer, fail });
+    });
+
+  test.each([
+    [
+      'answered',
+      (at: number) => picks[at].answer([{ name: ['Grace Hopper'], tel: ['+14155550100'] }]),
+      'granted',
+      1,
+    ],
+    ['failed', (at: number) => picks[at].fail(new DOMException('closed', 'AbortError')), undefined, 0],
+  ] as const)(
+    'the pick is %s: the request waits for it and answers from it',
+    async (_case, end, status, listed) => {
+      picks.length = 0;
+      installPicker(heldPick);
+      const first = contactsPermission.request();
+      await settle();
+      permissionPrompt.current()!.allow();
+      await settle();
+      picks[0].answer([]);
+      await expect(first).resolves.toBe('granted');
+
+      const picked = addressBook.pickAgain!();
+      picked.catch(() => {});
+      await settle();
+      // A Contacts tab made while the picker is open asks: it waits for the pick, not for the old answer.
+      let answered: string | undefined;
+      const request = contactsPermission.request().then((answer) => (answered = answer));
+      await settle();
+      expect(answered).toBeUndefined();
+      expect(permissionPrompt.current()).toBeUndefined();
+
+      end(1);
+      await settle();
+      if (status === 'granted') {
+        await request;
+        expect(answered).toBe('granted');
+        expect(await addressBook.getContacts()).toHaveLength(listed);
+      } else {
+        // Nothing was kept, so the request asks anew.
+        expect(permissionPrompt.current()).toBeDefined();
+        permissionPrompt.current()!.deny();
+        await expect(request).resolves.toBe('denied');
+      }
+    },
+  );
+});

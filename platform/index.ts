@@ -7,7 +7,9 @@ import { preferences } from './preferences';
 import { sharedTexts } from './shared_texts';
 import { telLinks } from './tel_links';
 import { settings } from './settings';
+import { startOverAtHome } from './start_over';
 import type { Platform } from './types';
+import { updates } from './updates';
 
 export { PermissionDialogHost } from './permission_dialog';
 export * from './types';
@@ -23,4 +25,6 @@ export const platform: Platform = {
   settings,
   lifecycle,
   haptics,
+  restart: { startOver: startOverAtHome },
+  updates,
 };

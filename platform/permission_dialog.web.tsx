@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { permissionPrompt, type PermissionPrompt } from './contacts.web';
-import { useModalFocus } from '../pages/widgets/modal_focus';
+import { useModalFocus } from '../shared/modal_focus';
 import { useLatch } from '../shared/latch';
 
 export const promptTexts = {

@@ -17,6 +17,11 @@ export class PlatformError extends Error {
 
 export interface UriLauncher {
   /**
+   * Whether a launch must come from the user's own tap (the browser hands an address to another
+   * app only then): a number that another app or site hands over waits for one.
+   */
+  readonly needsUserTap: boolean;
+  /**
    * Asks the platform to open the URI in the app registered for its scheme.
    * Answers whether it did; rejects with `PlatformError` when the platform fails.
    */
@@ -118,6 +123,20 @@ export interface Haptics {
   tick(): Promise<void>;
 }
 
+/** New versions of the app: the web's service worker; a phone's app updates through its store. */
+export interface AppUpdates {
+  /** Calls back when a new version is waiting, at once if one already is; answers the way to stop. */
+  onWaiting(listener: () => void): () => void;
+  /** Puts the waiting version in place and reloads the app with it. */
+  apply(): void;
+}
+
+/** What the app does before it is drawn anew after a failure. */
+export interface AppRestart {
+  /** Makes the next start one at home: the web's address becomes "/", a phone's start-up link is spent. */
+  startOver(): void;
+}
+
 export interface Platform {
   preferences: Preferences;
   launcher: UriLauncher;
@@ -129,4 +148,6 @@ export interface Platform {
   settings: AppSettings;
   lifecycle: AppLifecycle;
   haptics: Haptics;
+  restart: AppRestart;
+  updates: AppUpdates;
 }

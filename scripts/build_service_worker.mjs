@@ -1,7 +1,8 @@
 // The service worker of the web export: Workbox precaches every file of the export at install
 // and serves them offline; any other path of the app answers the cached index.html. A new build
-// has new revisions: its worker installs beside the old one, takes over when the app next
-// starts, and drops the old cache.
+// has new revisions: its worker installs beside the old one and waits while a tab of the app is
+// open; the app then offers "Reload" (platform/updates.web.ts), which sends it SKIP_WAITING. It
+// takes over then, or when the app next starts, and drops the old cache.
 //
 //   node scripts/build_service_worker.mjs dist
 import { generateSW } from 'workbox-build';

@@ -31,6 +31,8 @@ function freshState() {
     /** Every URI handed to the launcher, in order. */
     launches: [] as string[],
     launcherAnswer: (_uri: string): Promise<boolean> => Promise.resolve(true),
+    /** Whether launches must come from a tap, as in the browser; phones' launchers need none. */
+    launcherNeedsUserTap: false,
     requestAnswer: (): Promise<PermissionStatus> => Promise.resolve('granted'),
     statusAnswer: (): Promise<PermissionStatus> => Promise.resolve('granted'),
     permissionRequests: 0,
@@ -59,6 +61,11 @@ function freshState() {
     /** The listeners waiting for the app to come back to the foreground. */
     foregroundListeners: new Set<() => void>(),
     hapticTicks: 0,
+    /** How often the app started over after a failure. */
+    startOvers: 0,
+    /** The listeners waiting for a new version. */
+    updateListeners: new Set<() => void>(),
+    updatesApplied: 0,
   };
 }
 
@@ -68,6 +75,11 @@ export const fake = freshState();
 /** The app comes back to the foreground, as after a visit to the system's settings. */
 export function comeToForeground() {
   fake.foregroundListeners.forEach((listener) => listener());
+}
+
+/** A new version of the app is waiting. */
+export function newVersionWaits() {
+  fake.updateListeners.forEach((listener) => listener());
 }
 
 export function resetFakePlatform() {
@@ -86,6 +98,9 @@ export const platform: Platform = {
     },
   },
   launcher: {
+    get needsUserTap() {
+      return fake.launcherNeedsUserTap;
+    },
     launch: (uri) => {
       fake.launches.push(uri);
       return fake.launcherAnswer(uri);
@@ -138,6 +153,20 @@ export const platform: Platform = {
   haptics: {
     tick: async () => {
       fake.hapticTicks++;
+    },
+  },
+  restart: {
+    startOver: () => {
+      fake.startOvers++;
+    },
+  },
+  updates: {
+    onWaiting(listener) {
+      fake.updateListeners.add(listener);
+      return () => fake.updateListeners.delete(listener);
+    },
+    apply: () => {
+      fake.updatesApplied++;
     },
   },
   incomingLinks: {

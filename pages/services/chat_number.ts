@@ -7,6 +7,16 @@ export const countryCodePrefixes = ['+1', '1.', '1-', '1 '] as const;
 /** The largest signed 64-bit integer: group numbers must fit it. */
 export const maxChatNumber = 9223372036854775807n;
 
+// Texts copied from address books and messages often carry invisible marks that set the direction
+// of the text (U+200E, U+202A, U+2066...) or join and break it (U+200B, U+FEFF): no part of a
+// number, and a mark in front of "+1" would hide the country code.
+const formatCharacters = /\p{Cf}/gu;
+
+/** The text without its Unicode format characters; every other character, blanks included, stays. */
+export function withoutFormatCharacters(text: string): string {
+  return text.replace(formatCharacters, '');
+}
+
 /** The text's ASCII digits in order; every other character is dropped. */
 export function digitsOf(text: string): string {
   return text.replace(/\D/g, '');
@@ -14,8 +24,14 @@ export function digitsOf(text: string): string {
 
 /** The chat number's digits: the text's own when it starts with a country-code prefix, else "1" and them. */
 export function chatNumber(text: string): string {
-  const digits = digitsOf(text);
-  return countryCodePrefixes.some((prefix) => text.startsWith(prefix)) ? digits : `1${digits}`;
+  const plain = withoutFormatCharacters(text);
+  const digits = digitsOf(plain);
+  return countryCodePrefixes.some((prefix) => plain.startsWith(prefix)) ? digits : `1${digits}`;
+}
+
+/** The number a one-to-one chat goes to, as its address names it: "+" and the chat number. */
+export function oneToOneNumber(text: string): string {
+  return `+${chatNumber(text)}`;
 }
 
 export type ContactNumber = { kind: 'number'; value: bigint } | { kind: 'empty' } | { kind: 'tooLong' };

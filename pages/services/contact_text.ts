@@ -28,13 +28,28 @@ export function otherNumbersCount(contact: AddressBookContact): number {
   return phoneNumbersOf(contact).length - (first && hasNumber(first) ? 1 : 0);
 }
 
+// Android's address book hands its number types over as keys; its Contacts app names them so.
+const androidPhoneTypes: Record<string, string> = {
+  faxWork: 'Work Fax',
+  faxHome: 'Home Fax',
+  companyMain: 'Company Main',
+  isdn: 'ISDN',
+  otherFax: 'Other Fax',
+  ttyTdd: 'TTY TDD',
+  workMobile: 'Work Mobile',
+  workPager: 'Work Pager',
+  mms: 'MMS',
+};
+
 /**
- * An entry's label as the address book names it, "Mobile" for the phones' "mobile"; a label
- * with capitals of its own ("iPhone") is kept as it is. Undefined where there is none (the web).
+ * An entry's label as the address book names it: "Mobile" for the phones' "mobile", "Work Fax"
+ * for Android's "faxWork"; a label of the user's own with capitals ("iPhone", "Office") is kept
+ * as it is. Undefined where there is none (the web's picker gives no labels).
  */
 export function phoneLabelOf(entry: PhoneEntry): string | undefined {
   const label = typeof entry.label === 'string' ? entry.label.trim() : '';
   if (label === '') return undefined;
+  if (Object.hasOwn(androidPhoneTypes, label)) return androidPhoneTypes[label];
   return label === label.toLowerCase() ? label[0].toUpperCase() + label.slice(1) : label;
 }
 

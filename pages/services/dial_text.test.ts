@@ -25,6 +25,13 @@ describe('dialText', () => {
     ['+1415@evil.example', '+1415@evil.example'],
     ['call tel:+1415', 'call tel:+1415'],
     ['', ''],
+    // Format characters go first, wherever they stand; blanks stay as they are.
+    ['\u200Etel:+1-415-555-0132', '+1-415-555-0132'],
+    ['tel:\u202A+1-415-555-0132\u202C', '+1-415-555-0132'],
+    ['\uFEFFxmpp:+1415@gw.example', '+1415'],
+    ['\u200E+1 415 555 0132', '+1 415 555 0132'],
+    [' \u2066+1 415\u2069', ' +1 415'],
+    ['\u200B', ''],
   ])('%j gives %j', (text, expected) => {
     expect(dialText(text)).toBe(expected);
   });
@@ -50,6 +57,12 @@ describe('numberToOpen and the chat number it makes', () => {
     ['Anna\n415 555 0132\n2 kids', '415 555 0132', '14155550132'],
     ['+1\u00A0415\u00A0555\u00A00132', '+1\u00A0415\u00A0555\u00A00132', '14155550132'],
     ['number: 555 - ', '555', '1555'],
+    // Invisible marks around or inside a number are not there
+    ['\u200E+1 415 555 0132', '+1 415 555 0132', '14155550132'],
+    ['Anna: \u2066+1 (415) 555-0132\u2069, after 6', '+1 (415) 555-0132', '14155550132'],
+    ['+1\u200E415\u200F555\u00AD0132', '+14155550132', '14155550132'],
+    ['tel:\u200E%2B14155550132', '+14155550132', '14155550132'],
+    ['\u200E\u200F', undefined, undefined],
     // Hostile values: only the digits of one run ever reach the chat number
     ['+1415@evil.example/?message&body=0', '+1415', '1415'],
     ['1415"><script>alert(2)</script>', '1415', '11415'],

@@ -1,5 +1,6 @@
 // Numbers that come from outside the app: a pasted or handed-over tel: or xmpp: URI, or a text
 // someone shared. What these functions give goes through the chat-number rule like a typed number.
+import { withoutFormatCharacters } from './chat_number';
 
 const uriScheme = /^\s*(?:tel|xmpp):/i;
 
@@ -15,18 +16,20 @@ function percentDecoded(text: string): string {
 
 /**
  * The number part of a `tel:` or `xmpp:` URI: the scheme, "//", parameters such as ";ext=",
- * the "@domain" part, a query and a fragment are dropped, escapes decoded. Other text is unchanged.
+ * the "@domain" part, a query and a fragment are dropped, escapes decoded. Other text is unchanged
+ * but for its format characters, which no number text keeps.
  */
 export function dialText(text: string): string {
-  const scheme = uriScheme.exec(text);
-  if (scheme === null) return text;
-  const rest = percentDecoded(text.slice(scheme[0].length)).replace(/^\s*\/\//, '');
+  const plain = withoutFormatCharacters(text);
+  const scheme = uriScheme.exec(plain);
+  if (scheme === null) return plain;
+  const rest = percentDecoded(plain.slice(scheme[0].length)).replace(/^\s*\/\//, '');
   return rest.split(/[@;?#]/, 1)[0].trim();
 }
 
 /** The first run of digits and separators in a text, or undefined when the text has no digit. */
 export function firstNumberRun(text: string): string | undefined {
-  return numberRun.exec(text)?.[0];
+  return numberRun.exec(withoutFormatCharacters(text))?.[0];
 }
 
 /** The number a handed-over value names: a URI's number part, else the first number in the text. */

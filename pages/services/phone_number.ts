@@ -1,4 +1,4 @@
-import { chatNumber } from './chat_number';
+import { oneToOneNumber } from './chat_number';
 import { gatewayDomain } from './config';
 import { PlatformError, platform } from '../../platform';
 import { showAppMessage } from './app_messages';
@@ -18,7 +18,7 @@ export class PhoneNumber {
 
   /** A one-to-one chat with a number as typed or stored. Returns at once; nobody waits for the launch. */
   openPhoneNumber(text: string): void {
-    this.chatAddress = addressOf(`+${chatNumber(text)}`);
+    this.chatAddress = addressOf(oneToOneNumber(text));
     detach(this._launchURL());
   }
 

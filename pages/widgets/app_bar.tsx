@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCancelWhileFocused } from './cancel_while_focused';
 import { AppIcon, type IconName } from './icon';
-import { useFocusReturn } from './modal_focus';
 import { minTouchTarget } from './touch_target';
+import { useFocusReturn } from '../../shared/modal_focus';
 import { useAppTheme, withAlpha } from '../../theme';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppButton } from './app_button';
 import { logRenderError } from '../services/detach';
-import { startOverAtHome } from '../../platform/start_over';
+import { platform } from '../../platform';
 import { useAppTheme } from '../../theme';
 
 export const errorTexts = {
@@ -30,12 +30,26 @@ function ErrorScreen({ onStartAgain }: { onStartAgain: () => void }) {
 
 type State = { failed: boolean; run: number };
 
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  try {
+    return String(error);
+  } catch {
+    return typeof error;
+  }
+}
+
 /**
  * What a screen throws while drawing ends on the app's error screen, never on a blank page; the
- * error goes to the log. "Start again" draws the app anew from the home screen.
+ * error goes to the log. "Start again" draws the app anew from the home screen. When the same
+ * error comes back right after that, what the app kept (the contacts picked in a browser) may be
+ * its cause: the next start-over forgets it too, so that it cannot lead back to the same screen.
  */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false, run: 0 };
+  private lastFailure: string | undefined;
+  private startedOver = false;
+  private repeated = false;
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -43,10 +57,16 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logRenderError(error, info.componentStack);
+    const failure = describe(error);
+    this.repeated = this.startedOver && failure === this.lastFailure;
+    this.lastFailure = failure;
+    this.startedOver = false;
   }
 
   private readonly startAgain = () => {
-    startOverAtHome();
+    if (this.repeated) platform.contactsPermission.forget();
+    platform.restart.startOver();
+    this.startedOver = true;
     this.setState(({ run }) => ({ failed: false, run: run + 1 }));
   };
 
