@@ -1,6 +1,6 @@
 // What the phones get: the native projects that `expo prebuild` makes from the app config and the plugins,
 // made offline from the SDK's bare template in a scratch folder.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,17 +11,11 @@ let manifest: string;
 let infoPlist: string;
 let strings: string;
 let mainActivity: string;
+let prebuildLog: string;
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'telvo-prebuild-'));
-  for (const entry of [
-    'app.json',
-    'app.config.js',
-    'pages/services/gateway_domain.js',
-    'package.json',
-    'plugins',
-    'assets',
-  ]) {
+  for (const entry of ['app.json', 'app.config.js', 'config', 'package.json', 'plugins', 'assets']) {
     cpSync(join(root, entry), join(folder, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
@@ -36,12 +30,16 @@ beforeAll(() => {
     },
   );
   const template = readdirSync(folder).find((name) => name.endsWith('.tgz'))!;
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--template', join(folder, template)], {
-    cwd: folder,
-    env,
-    stdio: 'ignore',
-    timeout: 120_000,
-  });
+  // Built without the gateway setting, as from a shell that forgot it.
+  const withoutDomain: NodeJS.ProcessEnv = { ...env };
+  delete withoutDomain.EXPO_PUBLIC_GATEWAY_DOMAIN;
+  const prebuild = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--template', join(folder, template)],
+    { cwd: folder, env: withoutDomain, encoding: 'utf8', timeout: 120_000 },
+  );
+  if (prebuild.status !== 0) throw new Error(`expo prebuild failed:\n${prebuild.stderr}`);
+  prebuildLog = prebuild.stdout + prebuild.stderr;
   manifest = readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   strings = readFileSync(join(folder, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   infoPlist = readFileSync(join(folder, 'ios/TelvoNumbers/Info.plist'), 'utf8');
@@ -71,15 +69,15 @@ test('Android asks for READ_CONTACTS and no other contacts or dangerous permissi
   );
 });
 
-test('Android asks for INTERNET, READ_CONTACTS and VIBRATE and nothing more', () => {
+// The tick is the view's haptic feedback, which needs no VIBRATE (expo-haptics' manifest asks for it).
+test('Android asks for INTERNET and READ_CONTACTS and nothing more', () => {
   const requested = [
     ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
   ].map((match) => match[1]);
-  expect(requested.sort()).toEqual([
-    'android.permission.INTERNET',
-    'android.permission.READ_CONTACTS',
-    'android.permission.VIBRATE',
-  ]);
+  expect(requested.sort()).toEqual(['android.permission.INTERNET', 'android.permission.READ_CONTACTS']);
+  expect(manifest).toMatch(
+    /<uses-permission android:name="android.permission.VIBRATE" tools:node="remove"\/>/,
+  );
 });
 
 test('Android offers the app for tel: links, viewed or dialled, and for shared text; a DIAL is passed on as a VIEW', () => {
@@ -103,13 +101,40 @@ test('Android offers the app for tel: links, viewed or dialled, and for shared t
   ]);
   // React Native reads the link of VIEW intents only: the activity turns a tel: DIAL into one.
   expect(mainActivity).toMatch(/^import android\.content\.Intent$/m);
-  expect(mainActivity).toMatch(
-    /override fun onCreate\(savedInstanceState: Bundle\?\) \{\s*dialAsView\(intent\)/,
-  );
+  expect(onCreateBody()).toContain('dialAsView(intent)');
   expect(mainActivity).toMatch(
     /override fun onNewIntent\(intent: Intent\) \{\s*dialAsView\(intent\)\s*super\.onNewIntent\(intent\)/,
   );
   expect(mainActivity).toContain('intent.action == Intent.ACTION_DIAL && intent.data?.scheme == "tel"');
+});
+
+// What runs in onCreate before React Native and the share-intent module read the intent.
+function onCreateBody(): string {
+  const body = mainActivity.match(
+    /override fun onCreate\(savedInstanceState: Bundle\?\) \{([\s\S]*?)\n  \}/,
+  )?.[1];
+  if (body === undefined) throw new Error('MainActivity.kt has no onCreate');
+  const superCall = body.indexOf('super.onCreate(');
+  expect(superCall).toBeGreaterThan(0);
+  return body.slice(0, superCall);
+}
+
+test('Android: a start again from Recents hands nothing over a second time', () => {
+  // The activity swaps the old intent for a plain launch before super.onCreate, where the
+  // share-intent module keeps it and React Native's Linking later reads it.
+  expect(onCreateBody()).toContain('forgetHandOverFromHistory()');
+  const helper = mainActivity.match(/private fun forgetHandOverFromHistory\(\) \{([\s\S]*?)\n  \}/)?.[1];
+  expect(helper).toBeDefined();
+  expect(helper).toContain('(flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0');
+  expect(helper).toContain(
+    'intent = Intent(Intent.ACTION_MAIN).addCategory(Intent.CATEGORY_LAUNCHER).setPackage(packageName)',
+  );
+  expect(mainActivity.match(/^import android\.content\.Intent$/gm)).toHaveLength(1);
+});
+
+test('a build without the gateway setting names it in a warning', () => {
+  expect(prebuildLog).toContain('placeholder gateway.telvo.example');
+  expect(prebuildLog).toContain('Set EXPO_PUBLIC_GATEWAY_DOMAIN to the XMPP-to-telephone gateway');
 });
 
 test('Android may see the apps that open xmpp: links', () => {

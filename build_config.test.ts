@@ -8,17 +8,15 @@ import { join } from 'node:path';
 const folder = mkdtempSync(join(tmpdir(), 'telvo-build-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-function exportApp(platform: 'web' | 'android', domain: string, name: string) {
+/** Exports the app for `platform`; an undefined `domain` leaves the setting unset. */
+function exportApp(platform: 'web' | 'android' | 'ios', domain: string | undefined, name: string) {
   const output = join(folder, name);
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  if (domain === undefined) delete env.EXPO_PUBLIC_GATEWAY_DOMAIN;
+  else env.EXPO_PUBLIC_GATEWAY_DOMAIN = domain;
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', output], {
     cwd: __dirname,
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_GATEWAY_DOMAIN: domain,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
+    env,
     encoding: 'utf8',
     timeout: 240_000,
   });
@@ -65,4 +63,19 @@ test.each([
     expect(() => readdirSync(output)).toThrow();
   },
   120_000,
+);
+
+// The phones' bundles build (no native-only import breaks them), and a build that forgot the
+// setting says so, naming it, once.
+test.each(['ios', 'android'] as const)(
+  'a %s build without the setting carries the placeholder and warns about it',
+  (platform) => {
+    const { status, log, output } = exportApp(platform, undefined, `placeholder-${platform}`);
+    expect(status).toBe(0);
+    expect(log.match(/placeholder gateway\.telvo\.example/g)).toHaveLength(1);
+    expect(log).toContain('Set EXPO_PUBLIC_GATEWAY_DOMAIN to the XMPP-to-telephone gateway');
+    const bundles = readdirSync(join(output, '_expo/static/js', platform));
+    expect(bundles.filter((file) => file.endsWith('.hbc'))).toHaveLength(1);
+  },
+  240_000,
 );

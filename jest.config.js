@@ -1,4 +1,6 @@
 // Native and web presets, so that `.web` files are tested too. Only the platform layer is faked.
+// `native` runs as iOS; `android` runs the tests that both phones share (`*.test.native.*`) and
+// Android's own (`*.test.android.*`), so `.android` files and Android branches are seen too.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-drawer-layout|react-native-pager-view|@material/material-color-utilities|react-native-safe-area-context|react-native-screens|react-native-reanimated|react-native-worklets|@react-native-async-storage/.*))',
 ];
@@ -16,6 +18,17 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       testMatch: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.native.ts', '**/*.test.native.tsx'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '**/*.test.native.ts',
+        '**/*.test.native.tsx',
+        '**/*.test.android.ts',
+        '**/*.test.android.tsx',
+      ],
     },
     {
       ...shared,

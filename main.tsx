@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +14,7 @@ import { installUnhandledRejectionHandler } from './pages/services/rejection_han
 import { Settings } from './pages/settings';
 import { StackAppBar } from './pages/widgets/app_bar';
 import { AppProviders } from './providers';
-import { linking, routes, type RootStackParamList } from './routes';
+import { appLinking, routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,8 +28,9 @@ function PrivateAlone() {
 }
 
 export function App() {
+  const [{ linking, navigationRef, onReady }] = useState(appLinking);
   return (
-    <AppProviders linking={linking}>
+    <AppProviders linking={linking} navigationRef={navigationRef} onReady={onReady}>
       <Stack.Navigator screenOptions={{ header: StackAppBar }}>
         <Stack.Screen name={routes.home.name} component={Home} options={{ headerShown: false }} />
         <Stack.Screen name={routes.private.name} component={PrivateAlone} options={{ headerShown: false }} />

@@ -1,4 +1,8 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -33,10 +37,16 @@ function webMetrics(): Metrics {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-type Props = { children: ReactNode; linking?: LinkingOptions<RootStackParamList> };
+type Props = {
+  children: ReactNode;
+  linking?: LinkingOptions<RootStackParamList>;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Called once the navigation has mounted and can follow links. */
+  onReady?: () => void;
+};
 
 /** What every screen is drawn inside: the theme of the platform's brightness and the navigation. */
-export function AppProviders({ children, linking }: Props) {
+export function AppProviders({ children, linking, navigationRef, onReady }: Props) {
   const themes = themesFor(useColorScheme() === 'dark' ? 'dark' : 'light');
   return (
     <RootView style={[styles.fill, { backgroundColor: themes.paper.colors.background }]}>
@@ -49,7 +59,9 @@ export function AppProviders({ children, linking }: Props) {
                 // One locale, English: the layout never mirrors, whatever the phone's language.
                 direction="ltr"
                 theme={themes.navigation}
+                ref={navigationRef}
                 linking={linking}
+                onReady={onReady}
                 documentTitle={documentTitleOptions}
               >
                 {children}

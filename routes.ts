@@ -1,5 +1,11 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
+import { LinkGate } from './pages/services/link_gate';
 import { platform } from './platform';
 
 /** One table: each route's name, its URL path on the web, and its app bar's title. */
@@ -71,7 +77,8 @@ function withHomeBeneath(state: LinkState): LinkState {
 }
 
 // On the web each route's URL path comes from the table; the home screen is "/". On phones the
-// app's own links, the tel: links and the texts shared with it arrive through the platform.
+// app's own links, the tel: links and the texts shared with it arrive through the platform
+// (`appLinking`).
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [appPrefix],
   config: {
@@ -85,19 +92,46 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const state = getStateFromPath(normalizedPath(path), options);
     return state && withHomeBeneath(state);
   },
+  // Waits for the platform's answer however long a cold start takes: a start-up link is never dropped.
   getInitialURL: async () => {
     const url = await platform.incomingLinks.initialURL();
     return url == null ? url : appURL(url);
   },
-  subscribe: (listener) => {
-    const stopLinks = platform.incomingLinks.subscribe((url) => listener(appURL(url)));
-    const stopShares = platform.sharedTexts.subscribe((text) => listener(openURL(text)));
-    return () => {
-      stopLinks();
-      stopShares();
-    };
-  },
 };
+
+export type AppLinking = {
+  linking: LinkingOptions<RootStackParamList>;
+  /** The navigation container's ref: whether it can follow a link yet. */
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** For the navigation container's `onReady`: links handed over until then go on now. */
+  onReady: () => void;
+};
+
+/**
+ * The linking of one app container: links and shares handed over while its navigation is not yet
+ * ready wait for it, so none is lost and each opens once.
+ */
+export function appLinking(): AppLinking {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const gate = new LinkGate(() => navigationRef.isReady());
+  return {
+    navigationRef,
+    onReady: gate.ready,
+    linking: {
+      ...linking,
+      subscribe: (listener) => {
+        const stopListening = gate.listen(listener);
+        const stopLinks = platform.incomingLinks.subscribe((url) => gate.pass(appURL(url)));
+        const stopShares = platform.sharedTexts.subscribe((text) => gate.pass(openURL(text)));
+        return () => {
+          stopLinks();
+          stopShares();
+          stopListening();
+        };
+      },
+    },
+  };
+}
 
 declare global {
   namespace ReactNavigation {

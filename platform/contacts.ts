@@ -1,7 +1,8 @@
 import * as Contacts from 'expo-contacts/legacy';
+import { Platform } from 'react-native';
 
-import { withUniqueIds } from './contact_records';
-import type { AddressBook, AddressBookContact, ContactsPermission, PermissionStatus } from './types';
+import { recordsOf } from './native_contacts';
+import type { AddressBook, ContactsPermission, PermissionStatus } from './types';
 
 export function statusOf(response: Contacts.ContactsPermissionResponse): PermissionStatus {
   if (response.granted) return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
@@ -11,39 +12,55 @@ export function statusOf(response: Contacts.ContactsPermissionResponse): Permiss
   return 'denied';
 }
 
+// The last status read: with limited access, iOS 18 lets the user share more from its picker.
+let lastStatus: PermissionStatus | undefined;
+const noted = (response: Contacts.ContactsPermissionResponse) => (lastStatus = statusOf(response));
+
 export const contactsPermission: ContactsPermission = {
-  request: async () => statusOf(await Contacts.requestPermissionsAsync()),
-  status: async () => statusOf(await Contacts.getPermissionsAsync()),
+  request: async () => noted(await Contacts.requestPermissionsAsync()),
+  status: async () => noted(await Contacts.getPermissionsAsync()),
   // The platform keeps the decision itself: a new request asks again where it still may.
   forget: () => {},
 };
 
-export function recordOf(contact: Contacts.ExistingContact, index: number): AddressBookContact {
-  const photo = contact.rawImage?.uri || contact.image?.uri;
-  return {
-    id: contact.id || `contact-${index}`,
-    displayName: contact.name,
-    givenName: contact.firstName,
-    familyName: contact.lastName,
-    phones: (contact.phoneNumbers ?? []).map((phone) => ({ label: phone.label, value: phone.number })),
-    avatar: photo ? { uri: photo } : undefined,
-  };
+/**
+ * What the tab draws, and nothing more: names, numbers and the thumbnail (the avatar is 40 px).
+ * Never the raw image: on iOS every full-size photo stays in memory for the whole call and is
+ * written to a file on every load; on Android its URI replaces the thumbnail's.
+ */
+export const contactFields = [
+  Contacts.Fields.Name,
+  Contacts.Fields.FirstName,
+  Contacts.Fields.LastName,
+  Contacts.Fields.PhoneNumbers,
+  Contacts.Fields.Image,
+];
+
+const hasAccessPicker = () => Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) >= 18;
+
+/** The system's picker shares more contacts with the app; the list is then read again. */
+async function shareMore() {
+  try {
+    await Contacts.presentAccessPickerAsync();
+  } catch (error) {
+    console.warn('The contact access picker did not open:', error instanceof Error ? error.message : error);
+    throw error;
+  }
+  return addressBook.getContacts();
 }
 
 export const addressBook: AddressBook = {
   async getContacts() {
+    // Unsorted: Android's own sort puts nameless contacts first and ignores the language, so the
+    // app orders the list itself, alike on every platform.
     const { data } = await Contacts.getContactsAsync({
-      fields: [
-        Contacts.Fields.Name,
-        Contacts.Fields.FirstName,
-        Contacts.Fields.LastName,
-        Contacts.Fields.PhoneNumbers,
-        Contacts.Fields.RawImage,
-        Contacts.Fields.Image,
-      ],
-      sort: Contacts.SortTypes.FirstName,
+      fields: contactFields,
+      sort: Contacts.SortTypes.None,
     });
-    return withUniqueIds(data.map(recordOf));
+    return recordsOf(data, Platform.OS === 'android');
   },
   isSupported: () => true,
+  get pickMore() {
+    return hasAccessPicker() && lastStatus === 'limited' ? shareMore : undefined;
+  },
 };

@@ -13,12 +13,18 @@ test('the link the app was started with', async () => {
   await expect(incomingLinks.initialURL()).resolves.toBe('tel:+14155550132');
 });
 
-test('a start-up link that never comes: the app starts without one after 150 ms', async () => {
+test('a start-up link that comes late is still the one followed', async () => {
   jest.useFakeTimers();
-  jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise(() => {}));
+  let answer!: (url: string) => void;
+  jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const initial = incomingLinks.initialURL();
-  jest.advanceTimersByTime(150);
-  await expect(initial).resolves.toBeUndefined();
+  let settled = false;
+  void initial.then(() => (settled = true));
+  jest.advanceTimersByTime(10_000);
+  await Promise.resolve();
+  expect(settled).toBe(false);
+  answer('tel:+14155550132');
+  await expect(initial).resolves.toBe('tel:+14155550132');
 });
 
 test('links handed to the running app reach the listener until it stops', () => {

@@ -12,14 +12,11 @@ export function forgetInitialURL(): void {
 }
 
 export const incomingLinks: IncomingLinks = {
-  // Some React Native versions never answer: after 150 ms the app starts without a link.
+  // React Native always answers, at once or once the activity has resumed: a slow phone's
+  // start-up link is waited for, never dropped.
   initialURL() {
     if (startedOver) return Promise.resolve(null);
-    let timer: number | undefined;
-    const timeout = new Promise<undefined>((resolve) => {
-      timer = setTimeout(resolve, 150);
-    });
-    return Promise.race([Linking.getInitialURL(), timeout]).finally(() => clearTimeout(timer));
+    return Linking.getInitialURL();
   },
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));

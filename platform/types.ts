@@ -89,7 +89,7 @@ export type AddressBookContact = {
 };
 
 export interface AddressBook {
-  /** Every contact, ordered by given name, photos in full resolution. */
+  /** Every contact, ordered by given name (nameless last), with its thumbnail photo: never the full-size one. */
   getContacts(): Promise<AddressBookContact[]>;
   /** Whether this device can share an address book at all (a browser may have no picker). */
   isSupported(): boolean;

@@ -28,7 +28,10 @@ function insert(source, anchor, text, where) {
 
 function withDialAsView(source) {
   if (source.includes(marker)) return source;
-  let result = insert(source, 'import android.os.Bundle', 'import android.content.Intent\n', 'before');
+  // Another plugin of the main activity may have imported Intent already.
+  let result = /^import android\.content\.Intent$/m.test(source)
+    ? source
+    : insert(source, 'import android.os.Bundle', 'import android.content.Intent\n', 'before');
   result = insert(
     result,
     'override fun onCreate(savedInstanceState: Bundle?) {',

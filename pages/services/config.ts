@@ -3,9 +3,13 @@
 // and the check here is the last guard.
 import Constants from 'expo-constants';
 
-import { checkGatewayDomain } from './gateway_domain';
+import { checkGatewayDomain } from '../../config/gateway_domain';
 
-export { checkGatewayDomain, defaultGatewayDomain, gatewayDomainSettingName } from './gateway_domain';
+export {
+  checkGatewayDomain,
+  defaultGatewayDomain,
+  gatewayDomainSettingName,
+} from '../../config/gateway_domain';
 
 const extra: { gatewayDomain?: unknown } = Constants.expoConfig?.extra ?? {};
 const check = checkGatewayDomain(extra.gatewayDomain);
