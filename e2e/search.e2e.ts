@@ -8,6 +8,7 @@ const book = [
   { name: ['Anna von Trapp'], tel: ['9-9'] },
   { name: ['Bob Builder'], tel: ['1-1'] },
   { name: ['Annabel Lee'], tel: ['555 0142'] },
+  { name: ['Carla Díaz'], tel: ['+34 600 111 222', '+34 910 333 444'] },
 ];
 
 test.beforeEach(async ({ page }) => {
@@ -45,6 +46,19 @@ test('typing filters by word start, accents and case ignored, or by digits; the 
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('contact-row')).toHaveCount(book.length);
   await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+});
+
+test('a contact is found by any of its numbers, never by digits running from one into the next', async ({
+  page,
+}) => {
+  const field = page.getByRole('searchbox', { name: 'Search contacts' });
+  await field.fill('910 333');
+  await expect(page.getByTestId('contact-row')).toHaveCount(1);
+  await expect(shownRows(page)).toHaveAccessibleName(/^Carla Díaz/);
+
+  await field.fill('222 34');
+  await expect(page.getByText('No contacts match "222 34"')).toBeVisible();
+  await expect(page.getByTestId('contact-row')).toHaveCount(0);
 });
 
 test('the selection stays while filtering, the button counts it, and the group opens with all of it', async ({

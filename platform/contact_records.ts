@@ -69,7 +69,6 @@ class BlobPhoto implements ContactPhoto {
  * The fields live on the prototype, so no record carries closures of its own.
  */
 class PickedRecord implements AddressBookContact {
-  private phoneList: PhoneEntry[] | undefined = undefined;
   private photo: ContactPhoto | null | undefined = undefined;
 
   constructor(
@@ -90,9 +89,10 @@ class PickedRecord implements AddressBookContact {
   get familyName(): string | undefined {
     return otherWordsOf(this.displayName);
   }
+  // Made anew at each ask: drawn rows ask, and the search once of every contact, so keeping
+  // 100,000 lists would cost more heap than the picker's own answer takes.
   get phones(): PhoneEntry[] {
-    this.phoneList ??= (this.picked.tel ?? []).map((value) => ({ value }));
-    return this.phoneList;
+    return (this.picked.tel ?? []).map((value) => ({ value }));
   }
   get avatar(): ContactPhoto | undefined {
     if (this.photo === undefined) {

@@ -128,12 +128,13 @@ test.each([
   expect(recordOfPicked({ name: [name] }, 0)).toMatchObject({ givenName: given, familyName: family });
 });
 
-test('a picked record keeps the answer and works out its phones once, when first read', () => {
+test('a picked record keeps the answer and works out its phones when read, keeping none', () => {
   const picked = { name: ['Bob'], tel: ['1-1', '2-2'] };
   const record = recordOfPicked(picked, 7);
   expect(Object.values(record)).not.toContain('Bob');
   expect(record.phones).toEqual([{ value: '1-1' }, { value: '2-2' }]);
-  expect(record.phones).toBe(record.phones);
+  // Reading them for every contact (the search does) leaves nothing behind in the records.
+  expect(Object.values(record).some(Array.isArray)).toBe(false);
   expect(record.id).toBe('picked-7');
 });
 

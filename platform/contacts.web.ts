@@ -1,8 +1,9 @@
-import { recordOfPicked, type PickedContact } from './contact_records';
-import { rankedSort } from './ranked_sort';
+import { byGivenName, compareNames } from './contact_order';
+import { firstWordOf, recordOfPicked, type PickedContact } from './contact_records';
+import { RankedOrder } from './ranked_sort';
 import type { AddressBook, AddressBookContact, ContactsPermission, PermissionStatus } from './types';
 
-export { recordOfPicked, type PickedContact };
+export { byGivenName, recordOfPicked, type PickedContact };
 
 // The browser's address book is the Contact Picker API. It may only open during a tap, so the
 // permission request shows the app's own dialog, and "Allow" opens the picker from that tap.
@@ -47,60 +48,62 @@ export const permissionPrompt = {
   },
 };
 
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
-
-// Whether a field is absent or a list of entries of the right type.
-function isSoundList(value: unknown, is: (entry: unknown) => boolean): boolean {
+// Whether a field is absent or a list of texts (a hole is no text).
+function isTextList(value: unknown): boolean {
   if (value === undefined) return true;
   if (!Array.isArray(value)) return false;
-  for (const entry of value) if (!is(entry)) return false;
+  for (let at = 0; at < value.length; at++) if (typeof value[at] !== 'string') return false;
   return true;
 }
+
+const blobType = typeof Blob === 'undefined' ? undefined : Blob;
+
+// Whether a field is absent or a list of images.
+function isBlobList(value: unknown): boolean {
+  if (value === undefined) return true;
+  if (!Array.isArray(value)) return false;
+  for (let at = 0; at < value.length; at++) if (!blobType || !(value[at] instanceof blobType)) return false;
+  return true;
+}
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isBlob = (value: unknown): value is Blob => blobType !== undefined && value instanceof blobType;
 
 // A list's entries of the right type; none where it is not a list.
 const entriesOf = <T>(value: unknown, is: (entry: unknown) => entry is T): T[] | undefined =>
   Array.isArray(value) ? value.filter(is) : undefined;
 
-function checkedContact(value: unknown): PickedContact | undefined {
+/**
+ * One entry of the picker's answer as the app may trust it: names and numbers that are texts,
+ * icons that are images; entries of another type are dropped. A sound entry is answered as it is
+ * (checking 100,000 of them makes nothing new); one that is no contact at all, not at all.
+ */
+export function checkedContact(value: unknown): PickedContact | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const { name, tel, icon } = value as Record<string, unknown>;
-  // A sound contact is kept as it is: checking 100,000 of them makes nothing new.
-  if (isSoundList(name, isString) && isSoundList(tel, isString) && isSoundList(icon, isBlob)) {
-    return value as PickedContact;
-  }
+  if (isTextList(name) && isTextList(tel) && isBlobList(icon)) return value as PickedContact;
   return { name: entriesOf(name, isString), tel: entriesOf(tel, isString), icon: entriesOf(icon, isBlob) };
 }
 
 /**
- * The picker's answer as the app may trust it: a list of contacts whose names and numbers are
- * texts and whose icons are images. Entries of another type are dropped; an answer that is not a
- * list is no answer (undefined). A sound answer is returned as it is.
+ * The picker's answer as the list the tab shows: its contacts checked, made records and ordered
+ * as `byGivenName` orders them, all in one pass over the answer (the pass stands between the
+ * user's tap and the first row). Undefined where the answer is not a list.
  */
-export function checkedAnswer(answer: unknown): PickedContact[] | undefined {
+export function recordsOfAnswer(answer: unknown, firstIndex = 0): AddressBookContact[] | undefined {
   if (!Array.isArray(answer)) return undefined;
   const entries: unknown[] = answer;
-  // Copied only from the first entry that had to change; holes of a sparse list are dropped too.
-  let contacts: PickedContact[] | undefined;
+  const order = new RankedOrder<AddressBookContact>(compareNames, entries.length);
+  let kept = 0;
+  // Holes of a sparse list read as undefined and are dropped with the other non-contacts.
   for (let index = 0; index < entries.length; index++) {
-    const entry = entries[index];
-    const contact = checkedContact(entry);
-    if (contacts === undefined && contact !== undefined && contact === entry) continue;
-    contacts ??= entries.slice(0, index) as PickedContact[];
-    if (contact) contacts.push(contact);
+    const contact = checkedContact(entries[index]);
+    if (contact === undefined) continue;
+    // Identifiers come from the position among the contacts kept, counted on from `firstIndex`
+    // across the answers, so they are unique.
+    order.add(recordOfPicked(contact, firstIndex + kept++), firstWordOf(contact.name?.[0]));
   }
-  return contacts ?? (entries as PickedContact[]);
-}
-
-let collator: Intl.Collator | undefined;
-
-/**
- * Ordered by given name in the browser's language, as the phones' address book orders them;
- * contacts without one come last. The sort is stable: equal names keep the picker's order.
- */
-export function byGivenName(contacts: readonly AddressBookContact[]): AddressBookContact[] {
-  collator ??= new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
-  return rankedSort(contacts, (contact) => contact.givenName, collator.compare);
+  return order.sorted();
 }
 
 function pickFailed(error: unknown) {
@@ -129,11 +132,10 @@ function pick(
     picked = Promise.reject(error);
   }
   return picked.then((answer) => {
-    const contacts = checkedAnswer(answer);
+    const contacts = recordsOfAnswer(answer, firstIndex);
     if (!contacts) throw new Error(`the answer is not a list (${typeof answer})`);
-    // Identifiers come from the position in the answers, so they are unique.
     nextIndex = firstIndex + contacts.length;
-    return byGivenName(contacts.map((contact, index) => recordOfPicked(contact, firstIndex + index)));
+    return contacts;
   });
 }
 

@@ -2,10 +2,11 @@
 import {
   addressBook,
   byGivenName,
-  checkedAnswer,
+  checkedContact,
   contactsPermission,
   permissionPrompt,
   recordOfPicked,
+  recordsOfAnswer,
   resetWebContacts,
 } from './contacts.web';
 import { settle } from '../test/helpers';
@@ -67,17 +68,26 @@ test.each(failures)('%s: "could not load", nothing kept, and the next tab asks a
   await expect(addressBook.getContacts()).resolves.toMatchObject([{ displayName: 'Anna' }]);
 });
 
-test('a sound answer is kept as it is; an unsound one is copied from its first bad entry', () => {
+test('a sound entry is kept as it is; an unsound one is copied without its bad parts', () => {
   const photo = new Blob([new Uint8Array([1])], { type: 'image/png' });
   const sound = [{ name: ['Anna'], tel: ['1'], icon: [photo] }, {}, { name: [], tel: undefined }];
-  expect(checkedAnswer(sound)).toBe(sound);
-  const unsound = [...sound, { name: ['Bob', 3] }, 'Carl', { tel: ['2'] }];
-  const checked = checkedAnswer(unsound)!;
+  for (const entry of sound) expect(checkedContact(entry)).toBe(entry);
+  const unsound = { name: ['Bob', 3], tel: ['2', , '3'], icon: [photo, 'x'] };
+  const checked = checkedContact(unsound);
   expect(checked).not.toBe(unsound);
-  expect(checked.slice(0, 3)).toEqual(sound);
-  expect(checked[0]).toBe(sound[0]);
-  expect(checked.slice(3)).toEqual([{ name: ['Bob'] }, { tel: ['2'] }]);
-  expect(unsound[3]).toEqual({ name: ['Bob', 3] });
+  expect(checked).toEqual({ name: ['Bob'], tel: ['2', '3'], icon: [photo] });
+  expect(unsound.name).toEqual(['Bob', 3]);
+  expect(checkedContact('Carl')).toBeUndefined();
+  // The whole answer: sound and unsound entries alike become records, the rest is dropped.
+  const records = recordsOfAnswer([...sound, unsound, 'Carl', null, { tel: ['4'] }])!;
+  expect(records.map(({ displayName, phones }) => ({ displayName, phones }))).toEqual([
+    { displayName: 'Anna', phones: [{ value: '1' }] },
+    { displayName: 'Bob', phones: [{ value: '2' }, { value: '3' }] },
+    { displayName: undefined, phones: [] },
+    { displayName: undefined, phones: [] },
+    { displayName: undefined, phones: [{ value: '4' }] },
+  ]);
+  expect(recordsOfAnswer({ length: 1, 0: sound[0] })).toBeUndefined();
 });
 
 test.each([

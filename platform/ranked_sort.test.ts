@@ -1,4 +1,4 @@
-import { rankedSort } from './ranked_sort';
+import { RankedOrder, rankedSort } from './ranked_sort';
 
 type Item = { key?: string; position: number };
 
@@ -51,4 +51,12 @@ test('only distinct keys meet the comparison', () => {
   rankedSort(itemsOf(scrambled(10_000, ['Sam', 'Anna', 'Bob'])), (item) => item.key, compare);
   // Sorting three keys and checking their two neighbours: a handful of calls, not one per item.
   expect(compare.mock.calls.length).toBeLessThan(10);
+});
+
+test('items added one at a time, past the count expected, come in the same order', () => {
+  const items = itemsOf(scrambled(500, ['Sam', 'anna', 'Émile', 'Anna', 'Bob']));
+  const order = new RankedOrder<Item>(collator.compare, 10);
+  for (const item of items) order.add(item, item.key);
+  expect(order.sorted()).toEqual(rankedSort(items, (item) => item.key, collator.compare));
+  expect(order.sorted().map((item) => item.position)).toEqual(plainSort(items).map((item) => item.position));
 });

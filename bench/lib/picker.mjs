@@ -36,9 +36,11 @@ function stubPicker({ count, mixed }) {
     ),
     (char) => char.charCodeAt(0),
   );
+  // Texts joined, not written as templates: V8 keeps a template's result as a rope that the app's
+  // first read must flatten, a cost that the browser's own picker, whose texts are flat, never has.
   const contacts = Array.from({ length: count }, (_, index) => ({
-    name: [`${mixed ? mixedGiven(index) : 'Person'} ${String(index).padStart(6, '0')} Example`],
-    tel: [`+1 555 ${String(index).padStart(7, '0')}`],
+    name: [[mixed ? mixedGiven(index) : 'Person', String(index).padStart(6, '0'), 'Example'].join(' ')],
+    tel: [['+1', '555', String(index).padStart(7, '0')].join(' ')],
     icon: index % 3 === 0 ? [new Blob([png], { type: 'image/png' })] : [],
   }));
   Object.defineProperty(navigator, 'contacts', {

@@ -3,12 +3,17 @@ import * as fc from 'fast-check';
 import { contactSearch, foldText, type SearchFields } from './contact_search';
 
 const book: SearchFields[] = [
-  { name: 'Émile Zola', number: '+33 1 45 55 01 23' },
-  { name: 'Anna von Trapp', number: '+1 (555) 123-4567' },
-  { name: 'Jean-Luc Picard', number: undefined },
-  { name: 'Søren Kierkegaard', number: '45 3312 0000' },
-  { name: 'Straße Müller', number: '030 1234' },
-  { name: 'No display name', number: '555 0100' },
+  { name: 'Émile Zola', numbers: ['+33 1 45 55 01 23'] },
+  { name: 'Anna von Trapp', numbers: ['+1 (555) 123-4567'] },
+  { name: 'Jean-Luc Picard', numbers: [] },
+  { name: 'Søren Kierkegaard', numbers: ['45 3312 0000'] },
+  { name: 'Straße Müller', numbers: ['030 1234'] },
+  { name: 'No display name', numbers: ['555 0100'] },
+  {
+    name: 'Ada Lovelace',
+    numbers: ['+44 20 7946 0001', undefined, 'Work: 020 7946 0958', '+44 7700 900123'],
+  },
+  { name: 'Grace Hopper', numbers: ['17', '89'] },
 ];
 const names = (found: readonly SearchFields[]) => found.map((contact) => contact.name);
 const search = contactSearch(book, (contact) => contact);
@@ -32,31 +37,106 @@ test.each<[string, string[]]>([
   ['1234', ['Anna von Trapp', 'Straße Müller']],
   ['9999', []],
   ['xyz', []],
+  // Every number of a contact counts, not only the first.
+  ['7946 0958', ['Ada Lovelace']],
+  ['900123', ['Ada Lovelace']],
+  ['020', ['Ada Lovelace']],
+  ['89', ['Grace Hopper']],
+  // Digits never run from one number into the next.
+  ['78', []],
 ])('%j finds %j', (query, expected) => {
-  expect(names(search(query))).toEqual(expected);
+  expect(names(search.find(query))).toEqual(expected);
 });
 
 test.each(['', '   ', '-', ' .'])('the empty query %j answers the very list', (query) => {
-  expect(search(query)).toBe(book);
+  expect(search.find(query)).toBe(book);
 });
 
 test('folding: lower case, no accents, one blank between words', () => {
   expect(foldText('  Émile–ZOLA,  fils ')).toBe('emile zola fils');
   expect(foldText('İstanbul')).toBe('istanbul');
   expect(foldText('\uD800 lone')).toBe('\uD800 lone');
+  expect(foldText('two\nlines\u2028here')).toBe('two lines here');
 });
 
-test('any query answers contacts of the list, in their order, and an empty name never breaks it', () => {
-  const fields = fc.record({ name: fc.string(), number: fc.option(fc.string(), { nil: undefined }) });
+/** A list of `count` contacts, and how often the search has asked for each one's texts. */
+function countedBook(count: number) {
+  const contacts = Array.from({ length: count }, (_, index) => ({
+    name: `Person ${index} Example`,
+    numbers: [`+1 555 ${String(index).padStart(7, '0')}`, `${index}`],
+  }));
+  const asked = new Map<SearchFields, number>();
+  const fieldsOf = (contact: SearchFields) => {
+    asked.set(contact, (asked.get(contact) ?? 0) + 1);
+    return contact;
+  };
+  return { contacts, asked, fieldsOf };
+}
+
+test('prepared a slice at a time, the search asks once for each contact and no search asks again', () => {
+  const { contacts, asked, fieldsOf } = countedBook(1000);
+  const prepared = contactSearch(contacts, fieldsOf);
+  let calls = 0;
+  // No time left after each slice: the work is spread over many calls.
+  while (!prepared.prepare(() => 0)) calls++;
+  expect(calls).toBeGreaterThan(1);
+  expect(asked.size).toBe(1000);
+  expect([...asked.values()].every((times) => times === 1)).toBe(true);
+  expect(prepared.prepare(() => 0)).toBe(true);
+
+  expect(prepared.find('0000999')).toEqual([contacts[999]]);
+  expect(prepared.find('example')).toEqual(contacts);
+  expect([...asked.values()].every((times) => times === 1)).toBe(true);
+});
+
+test('a search before the preparation is done works out the rest and finds as a prepared one', () => {
+  const { contacts, asked, fieldsOf } = countedBook(500);
+  const halfway = contactSearch(contacts, fieldsOf);
+  expect(halfway.prepare(() => 0)).toBe(false);
+  expect(asked.size).toBeLessThan(500);
+  const whole = contactSearch(contacts, (contact) => contact);
+  for (const query of ['person 4', '555 000 04', '49', 'example', 'nobody']) {
+    expect(halfway.find(query)).toEqual(whole.find(query));
+  }
+  expect(asked.size).toBe(500);
+  expect([...asked.values()].every((times) => times === 1)).toBe(true);
+  expect(halfway.prepare(() => 0)).toBe(true);
+});
+
+test('a list with no contacts is prepared at once and finds nothing', () => {
+  const empty = contactSearch<SearchFields>([], (contact) => contact);
+  expect(empty.prepare(() => 0)).toBe(true);
+  expect(empty.find('anna')).toEqual([]);
+});
+
+// The rule, written the plain way: one contact at a time.
+function plainFind(contacts: readonly SearchFields[], query: string): readonly SearchFields[] {
+  const words = foldText(query);
+  if (words === '') return contacts;
+  const digits = query.replace(/\D/g, '');
+  return contacts.filter(
+    (contact) =>
+      ` ${foldText(contact.name)}`.includes(` ${words}`) ||
+      (digits !== '' && contact.numbers.some((number) => (number ?? '').replace(/\D/g, '').includes(digits))),
+  );
+}
+
+test('any query finds what the plain rule finds, however the names and numbers are written', () => {
+  const text = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.stringMatching(/^[a-c0-9 \n-]{0,8}$/));
+  const fields = fc.record({
+    name: text,
+    numbers: fc.array(fc.option(text, { nil: undefined }), { maxLength: 3 }),
+  });
   fc.assert(
-    fc.property(fc.array(fields, { maxLength: 20 }), fc.string(), (contacts, query) => {
-      const found = contactSearch(contacts, (contact) => contact)(query);
-      let at = -1;
-      for (const contact of found) {
-        const next = contacts.indexOf(contact, at + 1);
-        expect(next).toBeGreaterThan(at);
-        at = next;
-      }
-    }),
+    fc.property(
+      fc.array(fields, { maxLength: 20 }),
+      fc.array(text, { minLength: 1, maxLength: 3 }),
+      fc.nat(3),
+      (contacts, queries, slices) => {
+        const searched = contactSearch(contacts, (contact) => contact);
+        for (let slice = 0; slice < slices; slice++) searched.prepare(() => 0);
+        for (const query of queries) expect(searched.find(query)).toEqual(plainFind(contacts, query));
+      },
+    ),
   );
 });
