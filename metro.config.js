@@ -8,14 +8,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const withWebTreeShaking = require('./scripts/metro_web');
 
-const config = getDefaultConfig(__dirname);
-const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
-
-config.transformer = {
-  ...config.transformer,
-  appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
-};
-
 // Paper loads the whole Material Design Icons set (a 1.3 MB font and its glyph map) for icons
 // it draws only without an icon of its settings; the app always gives it its own.
 const paperIcons = path.join(__dirname, 'pages/widgets/paper_icons.ts');
@@ -24,9 +16,51 @@ const paperIconModules = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  paperIconModules.includes(moduleName)
-    ? { type: 'sourceFile', filePath: paperIcons }
-    : context.resolveRequest(context, moduleName, platform);
 
-module.exports = withWebTreeShaking(config);
+// Library parts that the web bundle would carry only because a module the app uses imports them
+// for a case the app never has: the tab view's default tab bar (the app draws its own), Paper's
+// FAB group (with the cards it draws) and its flat text field (the app's fields are outlined).
+// On the web they resolve to a stand-in that throws if drawn. Each entry: the importing file
+// inside node_modules, the import, and what it becomes.
+const leftOut = path.join(__dirname, 'pages/widgets/left_out.ts');
+const leftOutOnTheWeb = [
+  ['react-native-tab-view/lib/module/TabView.js', './TabBar.js'],
+  ['react-native-tab-view/lib/module/index.js', './TabBar.js'],
+  ['react-native-tab-view/lib/module/index.js', './TabBarIndicator.js'],
+  ['react-native-tab-view/lib/module/index.js', './TabBarItem.js'],
+  ['react-native-paper/lib/module/components/FAB/index.js', './FABGroup'],
+  ['react-native-paper/lib/module/components/TextInput/TextInput.js', './TextInputFlat'],
+];
+const isLeftOut = (context, moduleName, platform) =>
+  platform === 'web' &&
+  leftOutOnTheWeb.some(
+    ([origin, name]) =>
+      moduleName === name && context.originModulePath.endsWith(path.join('node_modules', origin)),
+  );
+
+/**
+ * The configuration for the project in `projectRoot`: the app, or one of the bench's references
+ * (bench/baseline and the others), which are built exactly as the app is, from its node_modules.
+ */
+function forProject(projectRoot) {
+  const config = getDefaultConfig(projectRoot);
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  config.transformer = {
+    ...config.transformer,
+    appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
+  };
+  if (projectRoot !== __dirname) {
+    config.watchFolders = [__dirname];
+    config.resolver.nodeModulesPaths = [path.join(__dirname, 'node_modules')];
+  }
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (paperIconModules.includes(moduleName)) return { type: 'sourceFile', filePath: paperIcons };
+    if (isLeftOut(context, moduleName, platform)) return { type: 'sourceFile', filePath: leftOut };
+    return context.resolveRequest(context, moduleName, platform);
+  };
+  return withWebTreeShaking(config);
+}
+
+module.exports = forProject(__dirname);
+// Not enumerable, so Metro does not take it for an option of its own.
+Object.defineProperty(module.exports, 'forProject', { value: forProject });

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The web export in dist/ (or the folder given), made offline, with its service worker.
-# A second argument exports another project the same way (the bench's references, without a
-# service worker); further arguments go to `expo export` (the bench asks for source maps).
+# A second argument exports another project the same way (the bench's references, which are
+# built exactly as the app is); further arguments go to `expo export` (the bench asks for source maps).
 # Every export's scripts carry the compile hint (scripts/compile_hints.mjs) and its page declares
 # the icon font (scripts/icon_font_face.mjs), the references' too, so the bench compares like with like.
 set -euo pipefail
@@ -14,5 +14,5 @@ EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_OFFLINE=1
   npx expo export --platform web --output-dir "$out" "${@:3}" >/dev/null
 node "$root/scripts/compile_hints.mjs" "$out"
 node "$root/scripts/icon_font_face.mjs" "$out"
-if [ "${2:-.}" = . ]; then node "$root/scripts/build_service_worker.mjs" "$out"; fi
+node "$root/scripts/build_service_worker.mjs" "$out"
 echo "web export written to ${1:-dist}/"

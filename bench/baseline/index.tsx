@@ -1,13 +1,11 @@
-// The benchmarks' baseline: the app's providers and libraries around one empty screen.
-import { NavigationContainer } from '@react-navigation/native';
+// The benchmarks' baseline: the app's providers, libraries and root around one empty screen, so
+// that it differs from the app only in its screens.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Icon, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Icon } from 'react-native-paper';
 
-import { AppIcon } from '../../pages/widgets/icon';
+import { AppProviders } from '../../app_parts';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,17 +20,11 @@ function Empty() {
 
 function Baseline() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme} settings={{ icon: AppIcon }}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Empty" component={Empty} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppProviders>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Empty" component={Empty} />
+      </Stack.Navigator>
+    </AppProviders>
   );
 }
 

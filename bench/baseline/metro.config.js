@@ -1,11 +1,3 @@
-// The baseline lives inside the app's repository and uses the app's node_modules.
-const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const withWebTreeShaking = require('../../scripts/metro_web');
-
-const repository = path.resolve(__dirname, '../..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [repository];
-config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
-module.exports = withWebTreeShaking(config);
+// A reference of the bench: built with the app's own Metro configuration, from the app's
+// node_modules.
+module.exports = require('../../metro.config').forProject(__dirname);

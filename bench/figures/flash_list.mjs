@@ -36,7 +36,9 @@ export async function run({ browser, serve, runs }) {
       figures[list].over.push(overTwenty((await scrollFigures(context, page, { throttle: 1 })).intervals));
       await context.close();
       ({ context, page } = await loadedList(browser, url));
-      figures[list].blank.push(meanShare((await scrollFigures(context, page, { throttle: 4 })).shares));
+      figures[list].blank.push(
+        meanShare((await scrollFigures(context, page, { throttle: 4, screencast: true })).shares),
+      );
       await context.close();
     }
   }

@@ -1,5 +1,9 @@
 // The list at 10,000 contacts: rows mounted, wheel scrolling (frames, and the blank share of the
 // viewport on a CPU four times slower) and the long press with 1 and with 2,000 selected.
+import { Buffer } from 'node:buffer';
+
+import pngjs from 'pngjs';
+
 import { viewport } from '../lib/browser.mjs';
 import {
   allowToFirstRow,
@@ -11,6 +15,8 @@ import {
   unselectedRow,
 } from '../lib/picker.mjs';
 import { goal, median, summary } from '../lib/stats.mjs';
+
+const { PNG } = pngjs;
 
 const listCount = 10_000;
 const rowHeight = 72;
@@ -29,48 +35,83 @@ export async function loadedList(browser, url, count = listCount) {
   return { context, page };
 }
 
-/** Runs in the page: records every frame's time and, if asked, how much of the list it left blank. */
-function recordFrames({ blank }) {
+/** Runs in the page: records every frame's time. */
+function recordFrames() {
   const list = document.querySelector('[data-testid="contact-list"]');
   const frames = [];
-  const shares = [];
   const sample = (time) => {
     frames.push(time);
-    if (blank) {
-      const box = list.getBoundingClientRect();
-      const spans = [...list.querySelectorAll('[data-testid="contact-row"]')]
-        .map((row) => row.getBoundingClientRect())
-        .map((rect) => [Math.max(rect.top, box.top), Math.min(rect.bottom, box.bottom)])
-        .filter(([top, bottom]) => bottom > top)
-        .sort((a, b) => a[0] - b[0]);
-      let covered = 0;
-      let reached = box.top;
-      for (const [top, bottom] of spans) {
-        covered += Math.max(0, bottom - Math.max(top, reached));
-        reached = Math.max(reached, bottom);
-      }
-      shares.push(1 - covered / box.height);
-    }
     if (!window.__stopFrames) requestAnimationFrame(sample);
   };
   window.__stopFrames = false;
-  window.__frames = { frames, shares, list };
+  window.__frames = { frames, list };
   requestAnimationFrame(sample);
 }
 
-/** Wheel-scrolls 2,000 rows down; answers the frames' intervals, blank shares and the rows passed. */
+// What a composited frame shows where the list has no row: the list's own background, painted
+// here in a colour no row has, while every row is painted opaque in the page's colour.
+const blankColour = [255, 0, 255];
+function markBlank(blankColour) {
+  const style = document.createElement('style');
+  style.textContent =
+    `[data-testid="contact-list"] { background-color: rgb(${blankColour}) !important; }` +
+    '[data-testid="contact-row"] { background-color: #ffffff !important; }';
+  document.head.append(style);
+  return document.querySelector('[data-testid="contact-list"]').getBoundingClientRect().toJSON();
+}
+
+/** The share of `box` (in CSS pixels) that a screencast frame shows in the blank colour. */
+function blankShare(frame, box, scale) {
+  const image = PNG.sync.read(Buffer.from(frame, 'base64'));
+  const [left, right] = [Math.ceil(box.left * scale), Math.floor(box.right * scale)];
+  const [top, bottom] = [
+    Math.ceil(box.top * scale),
+    Math.floor(Math.min(box.bottom, viewport.height) * scale),
+  ];
+  let blank = 0;
+  for (let y = top; y < bottom; y++) {
+    for (let x = left; x < right; x++) {
+      const at = (y * image.width + x) * 4;
+      const [r, g, b] = image.data.subarray(at, at + 3);
+      if (r > 200 && g < 60 && b > 200) blank++;
+    }
+  }
+  return blank / ((right - left) * (bottom - top));
+}
+
 // Shared with the list comparison, which scrolls the same way.
 export const overTwenty = (intervals) =>
   intervals.filter((interval) => interval > 20).length / intervals.length;
 export const meanShare = (shares) => shares.reduce((sum, share) => sum + share, 0) / shares.length;
 export const percent = (value) => `${(value * 100).toFixed(1)}%`;
 
-export async function scrollFigures(context, page, { throttle }) {
+/**
+ * Wheel-scrolls 2,000 rows down; answers the page's frame intervals and the rows passed. With
+ * `screencast`, it also answers each composited frame's blank share of the list (CDP's
+ * screencast, the frames as the compositor draws them: the page's own frames cannot see what the
+ * compositor scrolls into view before the rows are there).
+ */
+export async function scrollFigures(context, page, { throttle, screencast = false }) {
   const cdp = await context.newCDPSession(page);
+  const box = screencast ? await page.evaluate(markBlank, blankColour) : undefined;
+  const shots = [];
+  if (screencast) {
+    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+      shots.push(data);
+      cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+    });
+    // Half the page's size is plenty to tell the blank colour from a row.
+    await cdp.send('Page.startScreencast', {
+      format: 'png',
+      maxWidth: viewport.width / 2,
+      maxHeight: viewport.height / 2,
+    });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // The wheel goes to what is under the pointer: put it over the list first.
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  await page.evaluate(recordFrames, { blank: throttle > 1 });
+  await page.evaluate(recordFrames);
+  const firstShot = shots.length;
   await cdp.send('Input.synthesizeScrollGesture', {
     x: viewport.width / 2,
     y: viewport.height / 2,
@@ -78,15 +119,18 @@ export async function scrollFigures(context, page, { throttle }) {
     speed: scrollSpeed,
     gestureSourceType: 'mouse',
   });
-  const { frames, shares, scrolled } = await page.evaluate(() => {
+  const lastShot = shots.length;
+  const { frames, scrolled } = await page.evaluate(() => {
     window.__stopFrames = true;
-    const { frames, shares, list } = window.__frames;
+    const { frames, list } = window.__frames;
     const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollTop > 0);
-    return { frames, shares, scrolled: scroller?.scrollTop ?? 0 };
+    return { frames, scrolled: scroller?.scrollTop ?? 0 };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (screencast) await cdp.send('Page.stopScreencast');
   await cdp.detach();
   const intervals = frames.slice(1).map((time, index) => time - frames[index]);
+  const shares = shots.slice(firstShot, lastShot).map((shot) => blankShare(shot, box, 0.5));
   return { intervals, shares, rowsPassed: scrolled / rowHeight };
 }
 
@@ -145,7 +189,7 @@ export async function run({ browser, app, runs }) {
   console.log(`\nThe list at ${listCount.toLocaleString('en')} contacts, ${rounds} rounds on fresh pages`);
   const mounted = [];
   const frames = { intervals: [], over: [], p95: [], passed: [] };
-  const blank = { shares: [], median: [] };
+  const blank = { mean: [], worst: [], overQuarter: [], frames: [] };
   const pressOne = [];
   const pressMany = [];
   for (let round = 0; round < rounds; round++) {
@@ -161,8 +205,12 @@ export async function run({ browser, app, runs }) {
 
     ({ context, page } = await loadedList(browser, app.url));
     process.stderr.write(', slowed down');
-    const slow = await scrollFigures(context, page, { throttle: 4 });
-    blank.median.push(meanShare(slow.shares));
+    const slow = await scrollFigures(context, page, { throttle: 4, screencast: true });
+    if (slow.shares.length === 0) throw new Error('the screencast sent no frame while scrolling');
+    blank.mean.push(meanShare(slow.shares));
+    blank.worst.push(Math.max(...slow.shares));
+    blank.overQuarter.push(slow.shares.filter((share) => share > 0.25).length / slow.shares.length);
+    blank.frames.push(slow.shares.length);
     await context.close();
 
     process.stderr.write(', long presses');
@@ -195,7 +243,9 @@ export async function run({ browser, app, runs }) {
       `95th percentile frame ${summary(frames.p95)}, rows passed ${summary(frames.passed, (rows) => rows.toFixed(0))}`,
   );
   console.log(
-    `  same at 4x CPU slowdown, mean blank share of the list's viewport: ${summary(blank.median, percent)}`,
+    `  same at 4x CPU slowdown, composited frames' blank share of the list: mean ${summary(blank.mean, percent)}, ` +
+      `worst frame ${summary(blank.worst, percent)}, frames over 25% blank ${summary(blank.overQuarter, percent)}, ` +
+      `frames ${summary(blank.frames, String)}`,
   );
   console.log(`  long press to repainted row, 1 selected: ${summary(pressOne)}`);
   console.log(
@@ -203,7 +253,8 @@ export async function run({ browser, app, runs }) {
   );
   goal(`rows mounted at 10,000, in screenfuls of ${screenful} rows`, median(mounted) / screenful, 3);
   goal('wheel scroll, share of frames over 20 ms, in %', median(frames.over) * 100, 1);
-  goal('wheel scroll at 4x slowdown, blank share of the viewport, in %', median(blank.median) * 100, 15);
+  goal('wheel scroll at 4x slowdown, mean blank share of the list, in %', median(blank.mean) * 100, 5);
+  goal('same, worst frame of every round, blank share in %', Math.max(...blank.worst) * 100, 25);
   goal(
     `long press, ${manySelected.toLocaleString('en')} selected / 1 selected`,
     median(pressMany) / median(pressOne),

@@ -1,30 +1,14 @@
-// Start-up and download: the app against a baseline of only its providers and libraries, and
-// against the bare react-native-web app.
+// Start-up: the app against the baseline (the app's providers, libraries and root around one
+// empty screen, built as the app is), and against the bare react-native-web app.
 import { viewport } from '../lib/browser.mjs';
-import { bareRoot, baselineRoot, exportReferences, gzippedJs, kib } from '../lib/exports.mjs';
-import { goal, median, ms } from '../lib/stats.mjs';
-
-// Marks the first frame that draws the home screen (or the baseline's screen). Its animation
-// callbacks run just before its style, layout and paint: the callback brings style and layout
-// forward and stamps the time, so nothing queued behind the frame (effects, the test driver's
-// own scripts) is counted. Only the paint itself, a millisecond or so, falls outside.
-function markFirstPaint() {
-  const ready = () => document.querySelector('[data-testid="app-bar"], [data-testid="baseline-ready"]');
-  const observer = new MutationObserver(() => {
-    if (!ready()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      document.documentElement.getBoundingClientRect();
-      window.__firstPaint = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
+import { markFirstFrame } from '../lib/first_frame.mjs';
+import { bareRoot, baselineRoot, exportReferences } from '../lib/exports.mjs';
+import { goal, median, summary } from '../lib/stats.mjs';
 
 async function startupTime(browser, url) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await page.addInitScript(markFirstPaint);
+  await page.addInitScript(markFirstFrame);
   // Wait from the navigation's commit, so that the driver's helper script loads before the app's.
   await page.goto(url, { waitUntil: 'commit' });
   const time = await page.waitForFunction(() => window.__firstPaint).then((handle) => handle.jsonValue());
@@ -39,12 +23,6 @@ export const build = exportReferences;
 export async function run({ browser, app, serve, runs }) {
   const baseline = await serve(baselineRoot);
   const bare = await serve(bareRoot);
-  console.log(`\nDownload: gzipped JavaScript of the web export`);
-  const appJs = gzippedJs(app.root);
-  const baseJs = gzippedJs(baselineRoot);
-  console.log(`  app ${kib(appJs)}, baseline ${kib(baseJs)}`);
-  goal('app / baseline, gzipped JS', appJs / baseJs, 1.15);
-
   console.log(`\nStart-up: navigation to the first painted home screen, ${runs} interleaved runs each`);
   const appTimes = [];
   const baseTimes = [];
@@ -61,10 +39,10 @@ export async function run({ browser, app, serve, runs }) {
     baseTimes.push(await startupTime(browser, `${baseline.url}/`));
     bareTimes.push(await startupTime(browser, `${bare.url}/`));
   }
-  console.log(`  app median ${ms(median(appTimes))}, baseline median ${ms(median(baseTimes))}`);
+  console.log(`  app ${summary(appTimes)}, baseline ${summary(baseTimes)}`);
   goal('app / baseline, first paint', median(appTimes) / median(baseTimes), 1.2);
   // The floor of the stack: how much the app's own libraries and screens add to react-native-web.
   console.log(
-    `  bare react-native-web app median ${ms(median(bareTimes))}: app / bare app ${(median(appTimes) / median(bareTimes)).toFixed(2)}`,
+    `  bare react-native-web app ${summary(bareTimes)}: app / bare app ${(median(appTimes) / median(bareTimes)).toFixed(2)}`,
   );
 }

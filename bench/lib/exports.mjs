@@ -7,14 +7,17 @@ import { gzipSync } from 'node:zlib';
 export const appRoot = 'bench/dist/app';
 /** The app once more, with source maps, for the package sizes. */
 export const appMapsRoot = 'bench/dist/app-maps';
-/** The same providers, libraries and icon font around one empty screen. */
+/** The app's providers, libraries, root and export steps around one empty screen. */
 export const baselineRoot = 'bench/dist/baseline';
+/** The baseline once more, with source maps, for the package sizes. */
+export const baselineMapsRoot = 'bench/dist/baseline-maps';
 /** react-native-web saying hello: the floor of this stack. */
 export const bareRoot = 'bench/dist/bare';
 
 const projects = {
   [appMapsRoot]: ['.', '--source-maps'],
   [baselineRoot]: ['bench/baseline'],
+  [baselineMapsRoot]: ['bench/baseline', '--source-maps'],
   [bareRoot]: ['bench/bare'],
 };
 

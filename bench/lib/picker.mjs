@@ -38,10 +38,13 @@ function stubPicker({ count, mixed }) {
   );
   // Texts joined, not written as templates: V8 keeps a template's result as a rope that the app's
   // first read must flatten, a cost that the browser's own picker, whose texts are flat, never has.
+  // A few photos shared among the contacts: a Blob each for 33,334 photos took this Chromium
+  // about 13 s to make, longer than a figure may wait for its page.
+  const photos = Array.from({ length: 8 }, () => new Blob([png], { type: 'image/png' }));
   const contacts = Array.from({ length: count }, (_, index) => ({
     name: [[mixed ? mixedGiven(index) : 'Person', String(index).padStart(6, '0'), 'Example'].join(' ')],
     tel: [['+1', '555', String(index).padStart(7, '0')].join(' ')],
-    icon: index % 3 === 0 ? [new Blob([png], { type: 'image/png' })] : [],
+    icon: index % 3 === 0 ? [photos[(index / 3) % photos.length]] : [],
   }));
   Object.defineProperty(navigator, 'contacts', {
     configurable: true,

@@ -1,17 +1,20 @@
 // The app's contact rows in the app's FlatList (?list=flat) or in FlashList (?list=flash), or
 // plain rows (a name in a 72 px box) in the same FlatList (?list=plain), loaded from the stubbed
-// Contact Picker on "Allow", below a bar as tall as the app's, to compare lists.
+// Contact Picker on "Allow", below a bar as tall as the app's, inside the app's providers, to
+// compare lists.
 import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { contactListTuning } from '../../pages/widgets/contact_list_tuning';
-import { ContactRow } from '../../pages/widgets/contact_row';
-import { recordOfPicked, type PickedContact } from '../../platform/contact_records';
-import type { AddressBookContact } from '../../platform/types';
-import { themesFor } from '../../theme';
+import {
+  AppProviders,
+  ContactRow,
+  contactListTuning,
+  recordOfPicked,
+  type AddressBookContact,
+  type PickedContact,
+} from '../../app_parts';
 
 type Picker = { select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]> };
 
@@ -69,9 +72,9 @@ function Lab() {
 
 function App() {
   return (
-    <PaperProvider theme={themesFor('light').paper}>
+    <AppProviders>
       <Lab />
-    </PaperProvider>
+    </AppProviders>
   );
 }
 
