@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Image, StyleSheet } from 'react-native';
 
 import { ConfigErrorScreen } from './main';
 import { themesFor } from './theme';
@@ -62,9 +62,12 @@ describe('the app', () => {
     expect(appBarColor()).toBe(generateScheme(true).surface);
   });
 
-  test('the drawer row pushes Settings, and back returns home', async () => {
+  test("the drawer's header names the app beside its icon; its row pushes Settings, and back returns home", async () => {
     renderApp();
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+    const header = screen.getByTestId('drawer-header', { includeHiddenElements: true });
+    expect(within(header).getByText('Telvo Numbers', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(header).UNSAFE_getByType(Image).props.source).toBe(require('./assets/drawer-icon.png'));
     fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
     expect(await screen.findByText('Theme mode (0)')).toBeTruthy();
 
@@ -84,20 +87,27 @@ describe('the app', () => {
     const drawerHidden = () =>
       screen.getByTestId('drawer-content', { includeHiddenElements: true }).props['aria-hidden'];
 
+    // The drawer starts to move at the next frame, and says so: a tap comes after that.
+    const drawerMoves = () =>
+      act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
     renderApp();
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+    await drawerMoves();
     expect(drawerHidden()).toBe(false);
     pressBack();
     expect(drawerHidden()).toBe(true);
     expect(screen.getByText('Telvo Numbers')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await drawerMoves();
     fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
     expect(await screen.findByText('Theme mode (0)')).toBeTruthy();
     pressBack();
     expect(screen.queryByText('Theme mode (0)')).toBeNull();
     expect(screen.getByText('Telvo Numbers')).toBeTruthy();
-    expect(drawerHidden()).toBe(false);
+    // The row closed the drawer as it opened Settings: the way back finds the tabs.
+    expect(drawerHidden()).toBe(true);
     spy.mockRestore();
   });
 

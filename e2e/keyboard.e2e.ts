@@ -18,13 +18,13 @@ async function focused(page: Page) {
   });
 }
 
-async function tabUntil(page: Page, name: string, limit = 15) {
+async function tabUntil(page: Page, name: string | RegExp, limit = 15) {
   const seen: string[] = [];
   for (let step = 0; step < limit; step++) {
     await page.keyboard.press('Tab');
     const { name: current } = await focused(page);
     seen.push(current);
-    if (current === name) return seen;
+    if (typeof name === 'string' ? current === name : name.test(current)) return seen;
   }
   throw new Error(`Tab never reached "${name}"; it went through: ${seen.join(' | ')}`);
 }
@@ -54,7 +54,8 @@ test('Enter and Space open Help, the drawer and Settings', async ({ page }) => {
   await tabUntil(page, 'Settings');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/settings$/);
-  await tabUntil(page, 'Theme mode (0)');
+  // The tile's name goes on with its supporting line.
+  await tabUntil(page, /^Theme mode \(0\)Saved for later/);
   await page.keyboard.press('Space');
   await expect(page.getByRole('button', { name: 'Theme mode (1)' })).toBeVisible();
 });

@@ -163,13 +163,13 @@ test('back from Help, focus is on the button that opened it', async ({ page }) =
   await expect(help).toBeFocused();
 });
 
-test('one Escape undoes one thing: Settings first, then the drawer open beneath it', async ({ page }) => {
+test('Escape on Settings goes back to the tabs: the drawer closed as Settings opened', async ({ page }) => {
   await page.goto('/');
   await pushed[1][1](page);
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
   await page.keyboard.press('Escape');
-  const settings = page.getByRole('button', { name: 'Settings' });
-  await expect(settings).toBeFocused();
-  await page.keyboard.press('Escape');
-  await expect(settings).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeHidden();
+  // Focus goes back to what opened the drawer, not into the closed drawer.
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
 });

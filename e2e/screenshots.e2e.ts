@@ -2,18 +2,36 @@
 // replace the README's.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, longPress, pageAtRest, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
 const book = [
-  { name: ['Anna von Trapp'], tel: ['+1 (555) 010-0199'] },
+  { name: ['Anna von Trapp'], tel: ['+1 (555) 010-0199', '+1 555 0101', '555-0177'] },
   { name: ['Annabel Lee'], tel: ['555-0120'] },
   { name: ['Bob Builder'], tel: ['555-0111'], icon: redPixelPng },
   { name: ['Émile Zola'], tel: ['1-555-0123'] },
   { name: ['Grace Hopper'], tel: ['+1 555 0142'] },
 ];
+
+/** How opaque an element is as drawn: its own opacity times its ancestors'. */
+function drawnOpacity(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
+}
+
+/** Once no row shows a hover or press: the pointer has left, and the fade of its layer is over. */
+async function rowsAtRest(page: Page) {
+  const layers = page.locator('[data-testid="contact-row"] > [role="button"]');
+  const transparent = (rows: Element[]) =>
+    rows.every((row) => getComputedStyle(row).backgroundColor === 'rgba(0, 0, 0, 0)');
+  await expect.poll(() => layers.evaluateAll(transparent)).toBe(true);
+}
 
 const folder = process.env.UPDATE_SCREENSHOTS === '1' ? 'docs/screenshots' : 'test-results/screenshots';
 
@@ -38,13 +56,34 @@ for (const scheme of ['light', 'dark'] as const) {
     // The pointer left on the row beneath "Allow" would show it hovered: move it off, in steps,
     // so that the row hears it leave.
     await page.mouse.move(200, 800, { steps: 4 });
+    await rowsAtRest(page);
     await screenshot(page, `home-${scheme}`);
 
-    await longPress(page, page.getByRole('button', { name: 'Anna von Trapp' }));
+    // The drawer with its header, once it has slid all the way in.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('heading', { name: 'Telvo Numbers', level: 2 })).toBeVisible();
+    await expect.poll(async () => (await page.getByTestId('drawer-content').boundingBox())?.x).toBe(0);
+    await page.mouse.move(380, 800);
+    await screenshot(page, `drawer-${scheme}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Settings' })).toBeHidden();
+
+    await longPress(page, page.getByRole('button', { name: /^Anna von Trapp, / }));
     await longPress(page, page.getByRole('button', { name: 'Grace Hopper' }));
     await expect(page.getByRole('button', { name: 'Open group chat' })).toBeVisible();
-    await page.mouse.move(0, 0);
+    // Off the last row, in steps, so that it hears the pointer leave and drops its hover.
+    await page.mouse.move(100, 700, { steps: 4 });
+    await rowsAtRest(page);
+    await expect(page.getByRole('button', { name: 'Clear selection' })).toBeVisible();
     await screenshot(page, `contacts-selection-${scheme}`);
+
+    // Every number of a contact that has several, once its list has faded in.
+    await page.getByRole('button', { name: 'All numbers of Anna von Trapp' }).click();
+    const numbers = page.getByRole('dialog', { name: 'Anna von Trapp' });
+    await expect(numbers).toBeVisible();
+    await expect.poll(() => drawnOpacity(numbers)).toBe(1);
+    await page.mouse.move(100, 880, { steps: 4 });
+    await screenshot(page, `contacts-numbers-${scheme}`);
   });
 }
 
@@ -58,6 +97,9 @@ test('the Custom tab with its error, and settings', async ({ page }) => {
   await page.goto('/settings');
   await page.getByRole('button', { name: 'Theme mode (0)' }).click();
   await expect(page.getByRole('button', { name: 'Theme mode (1)' })).toBeVisible();
+  // Without the pointer's hover and once the tap's ripple has gone.
+  await page.mouse.move(200, 800, { steps: 4 });
+  await expect(page.locator('[data-paper-ripple]')).toHaveCount(0);
   await screenshot(page, 'settings-light');
 });
 
@@ -68,6 +110,7 @@ test('a search, and the refusal with its way forward', async ({ page }) => {
   await page.getByRole('searchbox', { name: 'Search contacts' }).fill('ann');
   await expect(page.getByTestId('contact-row')).toHaveCount(2);
   await page.mouse.move(200, 800, { steps: 4 });
+  await rowsAtRest(page);
   await screenshot(page, 'contacts-search-light');
 
   // A reload forgets the answer: the dialog asks again.

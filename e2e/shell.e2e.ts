@@ -16,16 +16,20 @@ test('home screen: title, two tabs with Contacts selected, drawer with Settings'
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
 });
 
-test('drawer Settings pushes /settings and back finds the drawer still open', async ({ page }) => {
+test('drawer Settings pushes /settings and closes the drawer: back finds the tabs', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('heading', { name: 'Telvo Numbers', level: 2 })).toBeVisible();
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.getByText('Color Customization')).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Contacts' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeHidden();
+  // Nothing of the closed drawer is left in the keyboard's way.
+  await expect(page.getByTestId('drawer-content')).toHaveAttribute('aria-hidden', 'true');
 });
 
 test('a tap outside the drawer closes it, and so does Escape', async ({ page }) => {
@@ -42,7 +46,7 @@ test('a tap outside the drawer closes it, and so does Escape', async ({ page }) 
   await expect(settings).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(settings).toBeHidden();
-  await expect(page.getByText('Telvo Numbers', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Telvo Numbers', level: 1 })).toBeVisible();
 });
 
 test('the information button opens help; back returns to the same tab', async ({ page }) => {

@@ -14,3 +14,19 @@ test.each([
     expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ color });
   }
 });
+
+test("the paragraphs are Material's body text: 14 px on 20 px lines; the headings 24 px bold", () => {
+  renderScreen(Info);
+  for (const text of [helpTexts.contactsBody, helpTexts.customBody]) {
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+      fontSize: 14,
+      lineHeight: 20,
+    });
+  }
+  for (const text of [helpTexts.contactsHeading, helpTexts.customHeading]) {
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+      fontSize: 24,
+      fontWeight: '700',
+    });
+  }
+});

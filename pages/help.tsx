@@ -10,7 +10,10 @@ export const helpTexts = {
     'This page is used for adding new contacts to Telvo in an easy way. Simply put it in the field and press Submit!',
 };
 
-/** The help page: what the two tabs do. Colours and fonts come from the theme. */
+/**
+ * The help page: what the two tabs do. Colours and fonts come from the theme; the paragraphs are
+ * Material's body text, 14 px on 20 px lines.
+ */
 export function Info() {
   return (
     <View style={styles.column}>
@@ -18,13 +21,13 @@ export function Info() {
         {helpTexts.contactsHeading}
       </Text>
       <View style={styles.smallGap} />
-      <Text style={styles.paragraph}>{helpTexts.contactsBody}</Text>
+      <Text variant="bodyMedium">{helpTexts.contactsBody}</Text>
       <View style={styles.largeGap} />
       <Text style={styles.heading} role="heading" aria-level={2}>
         {helpTexts.customHeading}
       </Text>
       <View style={styles.smallGap} />
-      <Text style={styles.paragraph}>{helpTexts.customBody}</Text>
+      <Text variant="bodyMedium">{helpTexts.customBody}</Text>
     </View>
   );
 }
@@ -32,7 +35,6 @@ export function Info() {
 const styles = StyleSheet.create({
   column: { padding: 15, alignItems: 'flex-start' },
   heading: { fontSize: 24, fontWeight: '700' },
-  paragraph: { fontSize: 14 },
   smallGap: { height: 10 },
   largeGap: { height: 20 },
 });

@@ -1,9 +1,17 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { List } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
@@ -14,10 +22,11 @@ import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
 import { useModalFocus } from '../shared/modal_focus';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
+import { minTouchTarget } from './widgets/touch_target';
 import { useTabPager } from './widgets/tab_pager';
 import { helpRoute, routes, settingsRoute } from '../routes';
 import { useLatch } from '../shared/latch';
-import { useAppTheme } from '../theme';
+import { useAppTheme, withAlpha } from '../theme';
 
 export const homeTexts = {
   title: routes.home.title,
@@ -102,9 +111,14 @@ function HomeTabs() {
 
 const web = Platform.OS === 'web';
 
+// The app's icon, made by scripts/generate_icons.mjs like every other.
+const appIcon: ImageSourcePropType = require('../assets/drawer-icon.png');
+
 type DrawerRowProps = { open: boolean; onSettings: () => void; panelRef: (panel: ScrollView | null) => void };
 
+/** The drawer's content: a header with the app's icon and name, then its one row. */
 function DrawerRow({ open, onSettings, panelRef }: DrawerRowProps) {
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const padding = {
     paddingTop: spacing + insets.top,
@@ -121,20 +135,34 @@ function DrawerRow({ open, onSettings, panelRef }: DrawerRowProps) {
       style={styles.fill}
       contentContainerStyle={padding}
     >
-      <List.Item
-        title={homeTexts.settings}
+      <View style={styles.header} testID="drawer-header">
+        <Image source={appIcon} style={styles.headerIcon} accessibilityIgnoresInvertColors />
+        <Text variant="titleMedium" role="heading" aria-level={2} style={{ color: colors.onSurfaceVariant }}>
+          {homeTexts.title}
+        </Text>
+      </View>
+      {/* Material 3's drawer item: 56 px tall, fully rounded; Paper's own cannot leave the tab order. */}
+      <TouchableRipple
+        borderless
         accessibilityRole="button"
         focusable={open}
         tabIndex={open ? 0 : -1}
+        rippleColor={withAlpha(colors.onSurfaceVariant, 0.12)}
+        style={styles.row}
         onPress={onSettings}
-      />
+      >
+        <Text variant="labelLarge" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
+          {homeTexts.settings}
+        </Text>
+      </TouchableRipple>
     </ScrollView>
   );
 }
 
 /**
  * The home screen: the app bar and the two tabs, in a drawer that slides in from the leading
- * edge. The drawer is not closed when Settings opens: it stays open beneath it.
+ * edge. The drawer closes as its row opens Settings, so the way back finds the tabs, not the
+ * drawer.
  */
 export function Home() {
   const theme = useAppTheme();
@@ -145,13 +173,26 @@ export function Home() {
 
   const openDrawer = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
-  // The back button (Escape on the web) closes the open drawer, unless a pushed screen is on top.
+  // The back button (Escape on the web) closes the open drawer before anything else (it opened
+  // last, and covers the page), unless a pushed screen is on top.
   useCancelWhileFocused(open, close);
   // The open drawer holds the keyboard while its screen is on top; what it covers is inert.
   const [drawerPanel, setDrawerPanel] = useState<ScrollView | null>(null);
   const covered = useRef<View>(null);
   const onTop = useIsFocused();
   useModalFocus(open && onTop, drawerPanel, { background: covered });
+  // The drawer's row closes the drawer first and opens Settings once it is closed: the drawer
+  // has let go of the keyboard by then, so the way back returns focus to the menu button.
+  const settingsOnClose = useRef(false);
+  const openSettings = useCallback(() => {
+    settingsOnClose.current = true;
+    setOpen(false);
+  }, []);
+  useEffect(() => {
+    if (open || !settingsOnClose.current) return;
+    settingsOnClose.current = false;
+    navigation.dispatch(StackActions.push(settingsRoute));
+  }, [open, navigation]);
 
   return (
     <>
@@ -167,13 +208,7 @@ export function Home() {
         drawerStyle={[{ backgroundColor: theme.colors.elevation.level1 }, styles.trailingCorners]}
         overlayStyle={styles.scrim}
         renderDrawerContent={() =>
-          opened ? (
-            <DrawerRow
-              open={open}
-              panelRef={setDrawerPanel}
-              onSettings={() => navigation.dispatch(StackActions.push(settingsRoute))}
-            />
-          ) : null
+          opened ? <DrawerRow open={open} panelRef={setDrawerPanel} onSettings={openSettings} /> : null
         }
       >
         <View ref={covered} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -195,7 +230,8 @@ export function Home() {
   );
 }
 
-// Material 3's modal navigation drawer: 16 px trailing corners, content inset by 12 px.
+// Material 3's modal navigation drawer: 16 px trailing corners, content inset by 12 px, a 56 px
+// headline and 56 px rows.
 const drawerRadius = 16;
 const spacing = 12;
 
@@ -203,4 +239,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   trailingCorners: { borderTopRightRadius: drawerRadius, borderBottomRightRadius: drawerRadius },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 16 },
+  headerIcon: { width: 40, height: 40, borderRadius: 10 },
+  row: { minHeight: minTouchTarget + 8, borderRadius: 28, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,13 +1,14 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { contactsTexts } from './contacts';
 import { showAppMessage } from './services/app_messages';
 import { oneToOneNumber } from './services/chat_number';
 import { numberToOpen } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
+import { AppButton } from './widgets/app_button';
 import { platform } from '../platform';
 import { routes, type OpenParams, type RootStackParamList } from '../routes';
 import { useAppTheme } from '../theme';
@@ -112,12 +113,8 @@ function OpenQuestion({
         {openTexts.question(chatNumber)}
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" onPress={onCancel}>
-          {openTexts.cancel}
-        </Button>
-        <Button mode="contained" onPress={onOpen}>
-          {openTexts.open}
-        </Button>
+        <AppButton mode="text" label={openTexts.cancel} onPress={onCancel} />
+        <AppButton mode="filled" label={openTexts.open} onPress={onOpen} />
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { oneToOneNumber } from './services/chat_number';
 import { dialText } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
+import { AppButton } from './widgets/app_button';
 import { useAppTheme } from '../theme';
 
 export const privateTexts = {
@@ -71,15 +72,18 @@ export function Private() {
           {chatWith}
         </HelperText>
       )}
-      <Button
-        mode="elevated"
-        icon="check"
-        onPress={onSubmitPress}
-        style={app.elevatedButton.style}
-        contentStyle={app.elevatedButton.contentStyle}
-      >
-        {privateTexts.submit}
-      </Button>
+      {/* 40 dp tall as drawn, 16 dp below the field: its 48 dp target takes 4 of them. */}
+      <View style={styles.button}>
+        <AppButton
+          mode="elevated"
+          icon="check"
+          label={privateTexts.submit}
+          onPress={onSubmitPress}
+          style={app.elevatedButton.style}
+          contentStyle={app.elevatedButton.contentStyle}
+          testID="submit"
+        />
+      </View>
       <Text style={styles.enteredNumber}>{enteredNumber}</Text>
     </View>
   );
@@ -87,5 +91,6 @@ export function Private() {
 
 const styles = StyleSheet.create({
   column: { padding: 16, alignItems: 'stretch' },
+  button: { marginTop: 12 },
   enteredNumber: { fontSize: 18, textAlign: 'center', marginTop: 8 },
 });

@@ -72,3 +72,10 @@ test('a failed write goes to the log and stores nothing; a later tap still can',
   await waitFor(() => expect(fake.stored.get(themeKey)).toBe('custom'));
   errors.mockRestore();
 });
+
+test('the tile says that its choice is stored, not applied', () => {
+  renderScreen(Settings);
+  expect(screen.getByText(settingsTexts.themeTileNote)).toBeTruthy();
+  fireEvent.press(screen.getByText(settingsTexts.themeTileNote));
+  expect(tile()).toHaveTextContent('Theme mode (1)');
+});

@@ -5,11 +5,13 @@ import { List } from 'react-native-paper';
 import { PlatformError, platform } from '../platform';
 import { showAppMessage } from './services/app_messages';
 import { detach } from './services/detach';
+import { touchTargetStyles } from './widgets/touch_target';
 import { seedColor, useAppTheme } from '../theme';
 
 export const settingsTexts = {
   section: 'Color Customization',
   themeTile: (index: number) => `Theme mode (${index})`,
+  themeTileNote: "Saved for later; the app follows the system's light or dark setting",
   telLinks: 'Open tel: links with Telvo Numbers',
   telLinksRefused: 'This browser did not let Telvo Numbers open tel: links.',
 };
@@ -62,15 +64,23 @@ export function Settings() {
         >
           {settingsTexts.section}
         </List.Subheader>
+        {/* The stored name is never applied: the tile says so, or it would look broken. */}
         <List.Item
           title={settingsTexts.themeTile(themeIndex)}
+          description={settingsTexts.themeTileNote}
+          style={touchTargetStyles.listItem}
           accessibilityRole="button"
           onPress={onThemeTilePress}
         />
       </List.Section>
       {platform.telLinks.available() && (
         <List.Section>
-          <List.Item title={settingsTexts.telLinks} accessibilityRole="button" onPress={onTelLinksPress} />
+          <List.Item
+            title={settingsTexts.telLinks}
+            style={touchTargetStyles.listItem}
+            accessibilityRole="button"
+            onPress={onTelLinksPress}
+          />
         </List.Section>
       )}
     </ScrollView>

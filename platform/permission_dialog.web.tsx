@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { permissionPrompt, type PermissionPrompt } from './contacts.web';
@@ -44,11 +44,18 @@ function PromptDialog({ prompt }: { prompt: PermissionPrompt | undefined }) {
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => prompt?.deny()}>{promptTexts.deny}</Button>
-            <Button onPress={() => prompt?.allow()}>{promptTexts.allow}</Button>
+            <Button contentStyle={styles.action} onPress={() => prompt?.deny()}>
+              {promptTexts.deny}
+            </Button>
+            <Button contentStyle={styles.action} onPress={() => prompt?.allow()}>
+              {promptTexts.allow}
+            </Button>
           </Dialog.Actions>
         </View>
       </Dialog>
     </Portal>
   );
 }
+
+// A text button draws no container: its state layer can take the whole 48 px touch target.
+const styles = StyleSheet.create({ action: { minHeight: 48 } });

@@ -38,6 +38,8 @@ export const outputs = [
   ['assets/android-icon-monochrome.png', 'mark', 432],
   ['assets/splash-icon.png', 'rounded', 1024],
   ['assets/favicon.png', 'rounded', 48],
+  // The drawer's header: 40 dp at a phone's 3x.
+  ['assets/drawer-icon.png', 'rounded', 120],
   ['public/icons/icon-192.png', 'rounded', 192],
   ['public/icons/icon-512.png', 'rounded', 512],
   ['public/icons/maskable-512.png', 'full', 512],

@@ -20,8 +20,9 @@ export type ColorSchemeName = 'light' | 'dark';
 export type AppThemeExtras = {
   appBar: { background: string; foreground: string };
   tabLabel: { selected: string; other: string };
-  /** The older primary swatch's dark variant: the fill of a contact's letter avatar. */
+  /** A contact's letter avatar: the circle's fill and the initials' colour. */
   avatarFill: string;
+  avatarText: string;
   elevatedButton: { style: ViewStyle; contentStyle: ViewStyle };
 };
 
@@ -63,15 +64,18 @@ const overrides: Record<ColorSchemeName, (scheme: SchemeColors) => Omit<AppTheme
   light: () => ({
     appBar: { background: '#FFFFFF', foreground: '#000000' },
     tabLabel: { selected: seedColor, other: '#000000' },
-    // Material purple 700, the light swatch's dark variant.
+    // Material purple 700, the light swatch's dark variant, behind white initials.
     avatarFill: '#7B1FA2',
+    avatarText: '#FFFFFF',
   }),
   dark: (scheme) => ({
     // Material 3's app bar defaults: the surface colour with onSurface content.
     appBar: { background: scheme.surface, foreground: scheme.onSurface },
     tabLabel: { selected: seedColor, other: '#FFFFFF' },
-    // No swatch in dark: the dark default of the older dark variant.
-    avatarFill: '#000000',
+    // The older dark default (black) would vanish into the near-black page: Material 3's
+    // avatar colours, the primary container with its own text colour.
+    avatarFill: scheme.primaryContainer,
+    avatarText: scheme.onPrimaryContainer,
   }),
 };
 

@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { isSelected, type Selection } from '../services/selection';
+import { AppButton } from '../widgets/app_button';
 import { ContactRow } from '../widgets/contact_row';
 import { contactListTuning } from '../widgets/contact_list_tuning';
 
@@ -50,9 +51,7 @@ export function ContactList(props: Props) {
       ListFooterComponent={
         onPickMore && (
           <View style={styles.footer}>
-            <Button mode="outlined" onPress={onPickMore}>
-              {contactsTexts.pickMore}
-            </Button>
+            <AppButton mode="outlined" label={contactsTexts.pickMore} onPress={onPickMore} />
           </View>
         )
       }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, List, Portal } from 'react-native-paper';
+import { Dialog, List, Portal } from 'react-native-paper';
 
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
 import { useModalFocus } from '../../shared/modal_focus';
+import { AppButton } from '../widgets/app_button';
 
 type Props = {
   /** The contact whose numbers are listed; none while the dialog is closed. */
@@ -51,7 +52,7 @@ export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
-            <Button onPress={onDismiss}>{contactsTexts.cancel}</Button>
+            <AppButton mode="text" label={contactsTexts.cancel} onPress={onDismiss} />
           </Dialog.Actions>
         </View>
       </Dialog>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCancelWhileFocused } from './cancel_while_focused';
 import { AppIcon, type IconName } from './icon';
+import { minTouchTarget } from './touch_target';
 import { useFocusReturn } from '../../shared/modal_focus';
 import { useAppTheme, withAlpha } from '../../theme';
 
@@ -75,8 +76,8 @@ export function StackAppBar({ navigation, options, back }: NativeStackHeaderProp
 type ActionProps = { icon: IconName; accessibilityLabel: string; onPress: () => void };
 
 /**
- * An action of the app bar, drawn as Material 3's standard icon button: a 40 px round target
- * with a 24 px icon and a 12% ripple of the icon's colour. It is Paper's `Appbar.Action` without
+ * An action of the app bar, drawn as Material 3's standard icon button: a 24 px icon in a 48 px
+ * round touch target with a 12% ripple of the icon's colour. It is Paper's `Appbar.Action` without
  * the container surface and the cross-fade, which the app bar never uses and which cost start-up.
  */
 export function AppBarAction({ icon, accessibilityLabel, onPress }: ActionProps) {
@@ -90,7 +91,6 @@ export function AppBarAction({ icon, accessibilityLabel, onPress }: ActionProps)
         rippleColor={withAlpha(color, 0.12)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        hitSlop={6}
         onPress={onPress}
         style={styles.target}
       >
@@ -105,6 +105,13 @@ const styles = StyleSheet.create({
   // Keeps the title centred when one side has no action, as wide as an action with its margins.
   spacer: { width: 52 },
   title: { flex: 1, alignItems: 'center' },
-  action: { width: 40, height: 40, borderRadius: 20, margin: 6, overflow: 'hidden' },
+  // 52 px across with its margins, so the icons stay where the page's shell draws them.
+  action: {
+    width: minTouchTarget,
+    height: minTouchTarget,
+    borderRadius: minTouchTarget / 2,
+    margin: 2,
+    overflow: 'hidden',
+  },
   target: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -3,21 +3,20 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Initials } from './contact_initials';
 
-import type { RowStyles } from './contact_row';
+import type { AvatarStyles } from './avatar_styles';
 import { hasPhoto } from '../services/contact_text';
 import type { AddressBookContact } from '../../platform';
 
-type Props = { contact: AddressBookContact; styles: RowStyles };
+type Props = { contact: AddressBookContact; selected: boolean; styles: AvatarStyles };
 
 /** The contact's photo in a 40 px circle, or its initials where there is none. */
-export function ContactAvatar({ contact, styles }: Props) {
+export function ContactAvatar({ contact, selected, styles }: Props) {
   // An image that does not decode falls back to the initials.
   const [broken, setBroken] = useState(false);
   if (hasPhoto(contact) && !broken) {
     return (
-      <View style={styles.photoCircle}>
+      <View style={[styles.photoCircle, selected && styles.selected]} testID="avatar-image">
         <Image
-          testID="avatar-image"
           source={{ uri: contact.avatar!.uri }}
           style={photoStyle.image}
           onError={() => setBroken(true)}
@@ -26,7 +25,7 @@ export function ContactAvatar({ contact, styles }: Props) {
       </View>
     );
   }
-  return <Initials contact={contact} styles={styles} />;
+  return <Initials contact={contact} selected={selected} styles={styles} />;
 }
 
 const photoStyle = StyleSheet.create({ image: { width: 40, height: 40, borderRadius: 20 } });

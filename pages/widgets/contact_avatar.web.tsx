@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Initials } from './contact_initials';
-import type { RowStyles } from './contact_row';
+import type { AvatarStyles } from './avatar_styles';
 import { hasPhoto } from '../services/contact_text';
 import type { AddressBookContact, ContactPhoto } from '../../platform';
 
-type Props = { contact: AddressBookContact; styles: RowStyles };
+type Props = { contact: AddressBookContact; selected: boolean; styles: AvatarStyles };
 
 // Photos waiting for their address. A blob URL takes a good half millisecond to make, so they
 // are made when the browser is idle (within a tenth of a second), never in a frame that scrolls.
@@ -40,7 +40,7 @@ function schedule() {
  * toolkit's image measures each one). The photo decodes after the row's frame in any case, so
  * the row looks as it would with the address given at once.
  */
-export function ContactAvatar({ contact, styles }: Props) {
+export function ContactAvatar({ contact, selected, styles }: Props) {
   const [broken, setBroken] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   const photo = hasPhoto(contact) && !broken ? contact.avatar : undefined;
@@ -53,9 +53,9 @@ export function ContactAvatar({ contact, styles }: Props) {
       waiting.delete(element);
     };
   }, [photo]);
-  if (!photo) return <Initials contact={contact} styles={styles} />;
+  if (!photo) return <Initials contact={contact} selected={selected} styles={styles} />;
   return (
-    <View style={styles.photoCircle} testID="avatar-image">
+    <View style={[styles.photoCircle, selected && styles.selected]} testID="avatar-image">
       <img ref={image} alt="" draggable={false} style={imageStyle} onError={() => setBroken(true)} />
     </View>
   );

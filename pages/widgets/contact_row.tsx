@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { avatarStyles } from './avatar_styles';
 import { ContactAvatar } from './contact_avatar';
 import { MoreNumbersButton } from './more_numbers_button';
+import { touchTargetStyles } from './touch_target';
 import { otherNumbersCount, subtitleOf, titleOf } from '../services/contact_text';
 import type { AddressBookContact } from '../../platform';
 import { onSeedColor, seedColor, useAppTheme, withAlpha, type AppTheme } from '../../theme';
@@ -59,17 +61,15 @@ function themedStyles(theme: AppTheme) {
     ...StyleSheet.create({
       title: { ...fonts.default, ...styles.text, fontSize: 16, color: colors.onSurface },
       subtitle: { ...fonts.default, ...styles.text, fontSize: 14, color: colors.onSurfaceVariant },
-      initials: { ...fonts.default, ...styles.initials },
-      initialsCircle: { ...styles.circle, ...styles.centred, backgroundColor: theme.app.avatarFill },
-      photoCircle: { ...styles.circle, backgroundColor: colors.primary },
       hovered: { backgroundColor: withAlpha(colors.onSurface, 0.06) },
       pressed: { backgroundColor: withAlpha(colors.onSurface, 0.12) },
     }),
     ripple: { color: withAlpha(colors.onSurface, 0.12) },
+    avatar: avatarStyles(theme),
   };
 }
 
-export type RowStyles = ReturnType<typeof themedStyles>;
+type RowStyles = ReturnType<typeof themedStyles>;
 
 const stylesByTheme = new WeakMap<AppTheme, RowStyles>();
 
@@ -112,7 +112,7 @@ function Row({ contact, selected, onPress, onLongPress, onDelete, onShowNumbers 
           if (event.nativeEvent.actionName === 'longpress') onLongPress(contact);
         }}
       >
-        <ContactAvatar contact={contact} styles={themed} />
+        <ContactAvatar contact={contact} selected={selected} styles={themed.avatar} />
         <View style={styles.content}>
           <Text selectable={false} numberOfLines={1} style={[themed.title, selected && styles.onSelected]}>
             {title}
@@ -139,6 +139,7 @@ function Row({ contact, selected, onPress, onLongPress, onDelete, onShowNumbers 
         <IconButton
           icon="delete"
           iconColor={onSeedColor}
+          style={touchTargetStyles.iconButton}
           accessibilityLabel={rowTexts.remove}
           onPress={() => onDelete(contact)}
         />
@@ -169,15 +170,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   text: { textAlign: 'left' },
-  circle: { width: 40, height: 40, borderRadius: 20, marginLeft: 16 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  initials: {
-    color: '#FFFFFF',
-    fontSize: 20,
-    lineHeight: 40,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-  },
   selected: { backgroundColor: seedColor },
   onSelected: { color: onSeedColor },
   note: { display: 'none' },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
+import { AppButton } from './app_button';
 import type { IconName } from './icon';
 import { useAppTheme } from '../../theme';
 
@@ -26,9 +27,12 @@ export function EmptyState({ icon, text, actions, testID }: Props) {
       </Text>
       <View style={styles.actions}>
         {actions.map((action, index) => (
-          <Button key={action.label} mode={index === 0 ? 'contained' : 'outlined'} onPress={action.onPress}>
-            {action.label}
-          </Button>
+          <AppButton
+            key={action.label}
+            mode={index === 0 ? 'filled' : 'outlined'}
+            label={action.label}
+            onPress={action.onPress}
+          />
         ))}
       </View>
     </View>

@@ -1,7 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { AppButton } from './app_button';
 import { logRenderError } from '../services/detach';
 import { platform } from '../../platform';
 import { useAppTheme } from '../../theme';
@@ -20,9 +21,9 @@ function ErrorScreen({ onStartAgain }: { onStartAgain: () => void }) {
         {errorTexts.title}
       </Text>
       <Text variant="bodyMedium">{errorTexts.explanation}</Text>
-      <Button mode="contained" style={styles.button} onPress={onStartAgain}>
-        {errorTexts.startAgain}
-      </Button>
+      <View style={styles.button}>
+        <AppButton mode="filled" label={errorTexts.startAgain} onPress={onStartAgain} />
+      </View>
     </View>
   );
 }
