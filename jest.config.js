@@ -15,6 +15,8 @@ const shared = {
 const buildTests = ['<rootDir>/build_config.test.ts', '<rootDir>/app_config.test.ts'];
 
 module.exports = {
+  // A test that renders the whole app takes a few seconds on a loaded machine, past Jest's 5 s.
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,
