@@ -280,7 +280,10 @@ describe('sizes', () => {
   });
 
   test("the bars and the empty Contacts tab measure what the app's first frame does", async () => {
+    // A browser without the Contact Picker, which answers a request as refused.
     fake.addressBookSupported = false;
+    fake.requestAnswer = async () => 'denied';
+    fake.statusAnswer = async () => 'denied';
     render(<App />);
     const sentence = await screen.findByText(contactsTexts.unsupported);
 

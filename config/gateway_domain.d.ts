@@ -1,8 +1,5 @@
 export const gatewayDomainSettingName: 'EXPO_PUBLIC_GATEWAY_DOMAIN';
 export const defaultGatewayDomain: string;
-export const releaseSettingName: 'REQUIRE_GATEWAY_DOMAIN';
-
-export function isHostName(value: unknown): value is string;
 
 export type GatewayDomainCheck = { ok: true; value: string } | { ok: false; message: string };
 

@@ -51,8 +51,6 @@ function releaseError(domain, environment) {
 module.exports = {
   gatewayDomainSettingName,
   defaultGatewayDomain,
-  releaseSettingName,
-  isHostName,
   checkGatewayDomain,
   placeholderWarning,
   releaseError,

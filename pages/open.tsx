@@ -18,7 +18,7 @@ export const openTexts = {
   opening: (chatNumber: string) => `Opening a chat with ${chatNumber}`,
   question: (chatNumber: string) => `Open a chat with ${chatNumber}?`,
   open: 'Open chat',
-  cancel: 'Cancel',
+  cancel: contactsTexts.cancel,
   noNumber: contactsTexts.noNumberToOpen,
 };
 

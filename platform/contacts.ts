@@ -28,7 +28,7 @@ export const contactsPermission: ContactsPermission = {
  * Never the raw image: on iOS every full-size photo stays in memory for the whole call and is
  * written to a file on every load; on Android its URI replaces the thumbnail's.
  */
-export const contactFields = [
+const contactFields = [
   Contacts.Fields.Name,
   Contacts.Fields.FirstName,
   Contacts.Fields.LastName,

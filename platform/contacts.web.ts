@@ -209,45 +209,54 @@ function whilePicking<T>(picked: Promise<T>): Promise<T> {
   return picked;
 }
 
+/**
+ * Opens the picker (within a tap) and keeps what `keep` makes of its answer; a failed pick is
+ * logged and `onFailure` decides what is kept.
+ */
+function pickAndKeep(
+  firstIndex: number,
+  keep: (picked: AddressBookContact[]) => AddressBookContact[],
+  onFailure: () => void,
+): Promise<AddressBookContact[]> {
+  const manager = contactsManager();
+  if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
+  return whilePicking(
+    pick(manager, knownProperties ?? wantedProperties, firstIndex).then(
+      (picked) => {
+        const contacts = keep(picked);
+        decision = { status: 'granted', contacts };
+        return contacts;
+      },
+      (error: unknown) => {
+        pickFailed(error);
+        onFailure();
+        throw error;
+      },
+    ),
+  );
+}
+
+const keptContacts = () => (decision?.status === 'granted' ? decision.contacts : []);
+
 export const addressBook: AddressBook = {
-  getContacts: async () => (decision?.status === 'granted' ? decision.contacts : []),
+  getContacts: async () => keptContacts(),
   isSupported: () => contactsManager() !== undefined,
-  pickAgain() {
-    const manager = contactsManager();
-    if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
-    // Called within the tap, so the picker may open; the new answer replaces the kept one.
-    return whilePicking(
-      pick(manager, knownProperties ?? wantedProperties).then(
-        (contacts) => {
-          decision = { status: 'granted', contacts };
-          return contacts;
-        },
-        (error: unknown) => {
-          pickFailed(error);
-          decision = undefined;
-          throw error;
-        },
-      ),
-    );
-  },
-  pickMore() {
-    const manager = contactsManager();
-    if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
-    // Called within the tap, so the picker may open; a failed pick keeps what was kept.
-    return whilePicking(
-      pick(manager, knownProperties ?? wantedProperties, nextIndex).then(
-        (contacts) => {
-          const merged = withPickedMore(decision?.status === 'granted' ? decision.contacts : [], contacts);
-          decision = { status: 'granted', contacts: merged };
-          return merged;
-        },
-        (error: unknown) => {
-          pickFailed(error);
-          throw error;
-        },
-      ),
-    );
-  },
+  // The new answer replaces the kept one; a failed pick keeps nothing.
+  pickAgain: () =>
+    pickAndKeep(
+      0,
+      (picked) => picked,
+      () => {
+        decision = undefined;
+      },
+    ),
+  // The new answer joins the kept one; a failed pick keeps what was kept.
+  pickMore: () =>
+    pickAndKeep(
+      nextIndex,
+      (picked) => withPickedMore(keptContacts(), picked),
+      () => {},
+    ),
 };
 
 // A contact picked again has the same name and numbers.

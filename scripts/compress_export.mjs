@@ -15,7 +15,7 @@ const incompressible = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.woff
 const smallest = 256;
 
 /** The compressed forms of `body` worth keeping (smaller than it), by file suffix. */
-export function compressedForms(body) {
+function compressedForms(body) {
   const forms = {
     '.br': zlib.brotliCompressSync(body, {
       params: {
@@ -28,7 +28,7 @@ export function compressedForms(body) {
   return Object.fromEntries(Object.entries(forms).filter(([, form]) => form.length < body.length));
 }
 
-export function compressExport(folder) {
+function compressExport(folder) {
   let written = 0;
   for (const file of filesUnder(folder, (name) => !incompressible.has(extname(name).toLowerCase()))) {
     const body = readFileSync(file);

@@ -13,8 +13,8 @@ import subsetFont from 'subset-font';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-export const glyphMapPath = 'assets/fonts/app_icons.json';
-export const fontPath = 'assets/fonts/app_icons.ttf';
+const glyphMapPath = 'assets/fonts/app_icons.json';
+const fontPath = 'assets/fonts/app_icons.ttf';
 
 /** The glyph map of `names` (sorted) and the font that holds just those glyphs. */
 export async function iconFont(names) {

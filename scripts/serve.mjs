@@ -107,15 +107,18 @@ const fileLike = /^\/(?:_expo|assets)\/|\.[A-Za-z0-9]+$/;
 const forms = ['', '.html', '.htm'].flatMap((page) => [page, `${page}.br`, `${page}.gz`]);
 
 /** True when a file sirv could send for `path` is a link that leads out of the export at `root`. */
-function leadsOut(root, path) {
+function leadsOut(root, paths) {
   let realRoot;
   try {
     realRoot = realpathSync(root);
   } catch {
     return false;
   }
-  const base = path.replace(/\/$/, '');
-  for (const name of [base, `${base}/index`]) {
+  const names = paths.flatMap((path) => {
+    const base = path.replace(/\/$/, '');
+    return [base, `${base}/index`];
+  });
+  for (const name of names) {
     for (const form of forms) {
       let real;
       try {
@@ -194,7 +197,7 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
     const path = pathOfTarget(request.url ?? '');
     if (path === undefined) return plain(response, 400, 'Bad request');
     // The path itself, and the page sirv falls back to.
-    if (leadsOut(base, path) || leadsOut(base, '/index')) return plain(response, 404, 'Not found');
+    if (leadsOut(base, [path, '/index'])) return plain(response, 404, 'Not found');
 
     // sirv reads the target as given and picks the compressed form by a looser reading of
     // Accept-Encoding: hand it the path as read here and the one encoding the client takes.

@@ -33,12 +33,7 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
             accessibilityLabel={contactsTexts.clearSelection}
             onPress={onClear}
           />
-          <FAB
-            icon="check"
-            label={contactsTexts.openGroup(count)}
-            accessibilityLabel={contactsTexts.openGroup(count)}
-            onPress={onOpenGroup}
-          />
+          <FAB icon="check" label={contactsTexts.openGroup(count)} onPress={onOpenGroup} />
         </View>
       )}
     </>

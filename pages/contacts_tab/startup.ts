@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import { contactsTexts } from './texts';
 import { platform, type AddressBookContact, type PermissionStatus } from '../../platform';
@@ -40,7 +40,7 @@ function startupReducer(state: Startup, event: StartupEvent): Startup {
 const noContacts: readonly AddressBookContact[] = [];
 const unsupported: Startup = { status: 'unsupported' };
 
-/** The design's flag: unset until the flow ends, true when listed, false when access was refused. */
+/** Unset until the flow ends, true when listed, false when access was refused. */
 function contactsEnabledOf(startup: Startup): boolean | undefined {
   if (startup.status === 'listed') return true;
   if (startup.status === 'refused' || startup.status === 'unsupported') return false;
@@ -113,23 +113,13 @@ export function useContactsStartup(showMessage: (text: string) => void) {
   }, [refusedForGood, restart]);
 
   // The answer of a pick of more contacts joins a list still shown; a failure keeps the list.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const listMore = useCallback(
     (picked: Picked) => {
       const flow = picked.then(
-        (contactList) => {
-          if (mounted.current) dispatch({ type: 'more', contactList });
-        },
+        // Once the tab has gone, React drops both.
+        (contactList) => dispatch({ type: 'more', contactList }),
         // The platform has logged why; the list stays as it was.
-        () => {
-          if (mounted.current) showMessage(contactsTexts.pickMoreFailed);
-        },
+        () => showMessage(contactsTexts.pickMoreFailed),
       );
       detach(flow);
     },

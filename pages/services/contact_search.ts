@@ -164,9 +164,8 @@ export function contactSearch<T>(
   const find = (query: string) => {
     const words = foldText(query);
     if (words === '') return contacts;
-    const texts = work(() => Infinity);
-    if (!texts) return contacts;
-    const { names, numbers } = texts;
+    // Without a time limit the work always ends.
+    const { names, numbers } = work(() => Infinity)!;
     const digits = query.replace(nonDigits, '');
     const byName = matchesOf(names, ` ${words}`);
     const found = digits === '' ? byName : merged(byName, matchesOf(numbers, digits));

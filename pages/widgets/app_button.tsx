@@ -12,7 +12,7 @@ import type { IconName } from './icon';
 import { minTouchTarget } from './touch_target';
 import { useAppTheme, withAlpha, type AppTheme } from '../../theme';
 
-export type AppButtonMode = 'elevated' | 'filled' | 'outlined' | 'text';
+type AppButtonMode = 'elevated' | 'filled' | 'outlined' | 'text';
 
 type Props = {
   label: string;

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { minTouchTarget } from './touch_target';
 import { onSeedColor, useAppTheme, withAlpha } from '../../theme';
 
 type Props = {
@@ -37,12 +38,11 @@ export function MoreNumbersButton({ text, accessibilityLabel, selected, onPress 
 }
 
 const styles = StyleSheet.create({
-  // A 48 dp touch target, as every control of the app has.
   button: {
-    minWidth: 48,
-    height: 48,
+    minWidth: minTouchTarget,
+    height: minTouchTarget,
     paddingHorizontal: 12,
-    borderRadius: 24,
+    borderRadius: minTouchTarget / 2,
     alignItems: 'center',
     justifyContent: 'center',
     ...(Platform.OS === 'web' && { cursor: 'pointer' }),
