@@ -211,14 +211,13 @@ describe('addresses', () => {
     const route = Object.values(routes).find((entry) => entry.name === name)!;
     const pushed = route !== routes.home && 'title' in route;
     return {
-      classes: pushed ? ['shell-pushed'] : route === routes.private ? ['shell-alone'] : [],
+      classes: pushed ? ['shell-pushed'] : 'title' in route ? [] : ['shell-alone'],
       heading: pushed ? route.title : routes.home.title,
       documentTitle: documentTitle(name),
       noPicker: route === routes.home && !picker,
     };
   }
 
-  // "/open" is left out: its screen is the app's question, which the shell does not draw.
   const paths = [
     '/',
     '/help',
@@ -228,6 +227,8 @@ describe('addresses', () => {
     '/\\settings',
     '/settings/',
     '///private//',
+    '/open',
+    '//open/',
     '/HELP',
     '/help/more',
     '/toString',

@@ -128,13 +128,15 @@ test.describe("the shell at another screen's address draws that screen's bars", 
     });
   }
 
-  test('/private: neither app bar nor tabs, as the Custom tab alone has none', async ({ page }) => {
-    await holdScript(page);
-    await open(page, '/private');
-    await expect(page.getByTestId('app-shell')).toBeAttached();
-    await expect(page.getByText('Telvo Numbers', { exact: true })).toBeHidden();
-    await expect(page.getByText('Custom', { exact: true })).toBeHidden();
-  });
+  for (const path of ['/private', '/open?number=%2B14155550132']) {
+    test(`${path}: neither app bar nor tabs, as the app's screen there has none`, async ({ page }) => {
+      await holdScript(page);
+      await open(page, path);
+      await expect(page.getByTestId('app-shell')).toBeAttached();
+      await expect(page.getByText('Telvo Numbers', { exact: true })).toBeHidden();
+      await expect(page.getByText('Custom', { exact: true })).toBeHidden();
+    });
+  }
 });
 
 test('no frame between the shell and the app is drawn without the app bar or the tab, on a slow phone', async ({
