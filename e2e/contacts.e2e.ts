@@ -1,4 +1,6 @@
-import { expect, longPress, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, longPress, pageAtRest, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
 
 const gateway = '@gateway.telvo.example?message';
@@ -92,4 +94,46 @@ test('the list leaves the wheel to the browser: its scroller has no wheel listen
   // The scroller itself: it listens to its scrolling, and to no wheel.
   expect(listeners.map((listener) => listener.type)).toContain('scroll');
   expect(listeners.map((listener) => listener.type)).not.toContain('wheel');
+});
+
+/** The colour the page shows at one point once it rests, as [r, g, b], read in the page. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await pageAtRest(page, { clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, shot.toString('base64'));
+}
+
+test('the row under the pointer is tinted with its text colour, and clears when the pointer leaves', async ({
+  page,
+}) => {
+  await stubContactPicker(page, book);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  const bob = page.getByRole('button', { name: 'Bob Builder' });
+  await expect(bob).toBeVisible();
+  await page.mouse.move(200, 850);
+  const box = (await bob.boundingBox())!;
+  // A spot of the row's press area with nothing drawn on it, after the texts.
+  const [x, y] = [box.x + box.width - 8, box.y + box.height / 2];
+  const atRest = await pixelAt(page, x, y);
+  const text = await bob
+    .getByText('Bob Builder')
+    .evaluate((title) => getComputedStyle(title).color.match(/\d+/g)!.map(Number));
+
+  await bob.hover();
+  // Material's hover layer: the text's colour at 6% over what lies beneath.
+  const tinted = await pixelAt(page, x, y);
+  atRest.forEach((channel, index) =>
+    expect(Math.abs(tinted[index] - (channel + (text[index] - channel) * 0.06))).toBeLessThanOrEqual(1.5),
+  );
+  expect(tinted).not.toEqual(atRest);
+
+  await page.mouse.move(200, 850, { steps: 4 });
+  expect(await pixelAt(page, x, y)).toEqual(atRest);
 });

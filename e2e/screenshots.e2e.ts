@@ -28,8 +28,13 @@ function drawnOpacity(element: Locator): Promise<number> {
 /** Once no row shows a hover or press: the pointer has left, and the fade of its layer is over. */
 async function rowsAtRest(page: Page) {
   const layers = page.locator('[data-testid="contact-row"] > [role="button"]');
+  // A press area's layer is its inset shadow, a small button's its background: both clear at rest.
   const transparent = (rows: Element[]) =>
-    rows.every((row) => getComputedStyle(row).backgroundColor === 'rgba(0, 0, 0, 0)');
+    rows.every((row) => {
+      const { backgroundColor, boxShadow } = getComputedStyle(row);
+      const clear = 'rgba(0, 0, 0, 0)';
+      return backgroundColor === clear && (boxShadow === 'none' || boxShadow.startsWith(`${clear} `));
+    });
   await expect.poll(() => layers.evaluateAll(transparent)).toBe(true);
 }
 

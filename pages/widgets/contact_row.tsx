@@ -52,6 +52,19 @@ function browserProps(selected: boolean, noteId: string, onLongPress: () => void
 }
 
 /**
+ * The state layer in one colour. In the browser it is an inset shadow that fills the item beneath
+ * its content, where a background would be, and looks the same. Chromium runs a background
+ * colour's transition on the compositor: a wheel scroll moves rows under the resting pointer and
+ * starts such fades all the time, and each repaint of one that meets a page frame with nothing
+ * to draw costs the page its next frame. A shadow's transition is drawn in the page's own frames.
+ */
+function stateLayer(color: string) {
+  return Platform.OS === 'web'
+    ? { boxShadow: `inset 0 0 0 ${contactRowHeight}px ${color}` }
+    : { backgroundColor: color };
+}
+
+/**
  * The colours and fonts of a Material list item in one theme, made once per theme rather than
  * merged per row: text in the theme's default face, the state layer of the surface's text colour.
  */
@@ -61,8 +74,8 @@ function themedStyles(theme: AppTheme) {
     ...StyleSheet.create({
       title: { ...fonts.default, ...styles.text, fontSize: 16, color: colors.onSurface },
       subtitle: { ...fonts.default, ...styles.text, fontSize: 14, color: colors.onSurfaceVariant },
-      hovered: { backgroundColor: withAlpha(colors.onSurface, 0.06) },
-      pressed: { backgroundColor: withAlpha(colors.onSurface, 0.12) },
+      hovered: stateLayer(withAlpha(colors.onSurface, 0.06)),
+      pressed: stateLayer(withAlpha(colors.onSurface, 0.12)),
     }),
     ripple: { color: withAlpha(colors.onSurface, 0.12) },
     avatar: avatarStyles(theme),
@@ -166,7 +179,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 24,
-    ...(Platform.OS === 'web' && { cursor: 'pointer', transition: '150ms background-color' }),
+    // At rest the layer is there, transparent, so that its transition fades only the colour.
+    ...(Platform.OS === 'web' && {
+      cursor: 'pointer',
+      transition: '150ms box-shadow',
+      ...stateLayer('transparent'),
+    }),
   },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   text: { textAlign: 'left' },
