@@ -89,3 +89,21 @@ test('a tap that hands the address to the browser shows no message: the browser 
   await pageAtRest(page);
   await expect(page.getByText('No app on this device can open XMPP chats.')).toHaveCount(0);
 });
+
+test('asked again while the last dialog still fades out: the new dialog stays until answered', async ({
+  page,
+}) => {
+  await stubContactPicker(page, [bob]);
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog', { name: question });
+  const first = await dialog.elementHandle();
+  await page.getByRole('button', { name: "Don't allow" }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(dialog).toBeVisible();
+  const second = await dialog.elementHandle();
+  // Once the first dialog has gone, fade and all, the second is still there to be answered.
+  await expect.poll(() => first!.evaluate((node) => node.isConnected)).toBe(false);
+  expect(await second!.evaluate((node) => node.isConnected)).toBe(true);
+  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Bob Builder, 1-1' })).toBeVisible();
+});

@@ -4,7 +4,6 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { permissionPrompt, type PermissionPrompt } from './contacts.web';
 import { useModalFocus } from '../shared/modal_focus';
-import { useLatch } from '../shared/latch';
 
 export const promptTexts = {
   question: 'Allow Telvo Numbers to access your contacts?',
@@ -14,12 +13,25 @@ export const promptTexts = {
 
 const titleId = 'permission-dialog-title';
 
+/**
+ * How many requests have come so far, counted in the render that sees a new one. The answer to
+ * one leaves the count as it is, so its dialog can fade out.
+ */
+function useRequestCount(prompt: PermissionPrompt | undefined): number {
+  const [seen, setSeen] = useState<{ prompt?: PermissionPrompt; count: number }>({ count: 0 });
+  const isNew = prompt !== undefined && prompt !== seen.prompt;
+  if (isNew) setSeen({ prompt, count: seen.count + 1 });
+  return isNew ? seen.count + 1 : seen.count;
+}
+
 /** Draws the web's stand-in for the platform's contacts prompt while a request waits. */
 export function PermissionDialogHost() {
   const prompt = useSyncExternalStore(permissionPrompt.subscribe, permissionPrompt.current);
-  // Nothing is drawn before the first request: the dialog's layer is made then, and kept.
-  const asked = useLatch(prompt !== undefined);
-  return asked ? <PromptDialog prompt={prompt} /> : null;
+  // Each request gets a dialog of its own: Paper's modal, shown again while it still fades out,
+  // ends the fade by going away and coming back, and takes a press made meanwhile with it.
+  // Nothing is drawn before the first request.
+  const requests = useRequestCount(prompt);
+  return requests > 0 ? <PromptDialog key={requests} prompt={prompt} /> : null;
 }
 
 function PromptDialog({ prompt }: { prompt: PermissionPrompt | undefined }) {
