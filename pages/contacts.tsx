@@ -8,13 +8,13 @@ import { useGroupSelection } from './contacts_tab/group_selection';
 import { NumbersDialog } from './contacts_tab/numbers_dialog';
 import { useContactSearch } from './contacts_tab/search';
 import { ContactSearchField } from './contacts_tab/search_field';
-import { useSelectionBack } from './contacts_tab/selection_back';
 import { useContactsStartup } from './contacts_tab/startup';
 import { useTabMessage } from './contacts_tab/tab_message';
 import { contactsTexts } from './contacts_tab/texts';
 import { detach } from './services/detach';
 import { PhoneNumber } from './services/phone_number';
 import { firstPhoneValue } from './services/selection';
+import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { MessageBar, useAppMessage } from './widgets/message_bar';
 import { platform, type AddressBookContact } from '../platform';
 
@@ -39,7 +39,7 @@ export function Contacts({ onTypeNumber }: Props) {
   const tabMessage = appMessage === undefined ? message : undefined;
   // The back action (Escape on the web) clears a selection before it does anything else.
   const page = useRef<View>(null);
-  useSelectionBack(groupMode, clearSelection, page);
+  useCancelWhileFocused(groupMode, clearSelection, { onKeyDown: true, page });
 
   const onRowPress = useCallback(
     (contact: AddressBookContact) => {
