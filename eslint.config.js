@@ -2,6 +2,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Each layer, highest first, as globs from the project's root.
+const layers = [
+  ['the entry', ['{index,main,providers}.ts?(x)']],
+  ['screens', ['pages/*.tsx']],
+  ["a screen's pieces", ['pages/contacts_tab/**']],
+  ['widgets', ['pages/widgets/**']],
+  ['the routes', ['routes.ts?(x)', 'navigation/**']],
+  ['services', ['pages/services/**']],
+  ['the platform layer', ['platform/**']],
+  ['theme and config', ['theme/**', 'config/**']],
+];
+
+/** A zone for each layer: it may not import from any layer above it. */
+function layerZones() {
+  return layers.slice(1).map(([name, target], index) => ({
+    target,
+    from: layers.slice(0, index + 1).flatMap(([, globs]) => globs),
+    message: `Layers import downwards only: ${name} may not import from ${layers
+      .slice(0, index + 1)
+      .map(([above]) => above)
+      .join(', ')}.`,
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'bench/dist/*', 'test-results/*', 'coverage/*'] },
@@ -40,18 +64,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The platform layer sits beneath the screens: it shares shared/ with them, never reaches up.
-    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/pages', '**/pages/*'], message: 'platform/ draws on shared/, never on pages/.' },
-          ],
-        },
-      ],
-    },
+    // Layers point one way: the entry, screens, a screen's pieces, widgets, the routes and their
+    // link gate, services, the platform layer, then theme and config. Nothing imports upwards.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'test/**',
+      'bench/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.*.ts',
+      '**/*.test.*.tsx',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // jest.mock factories run before imports, so they must require.

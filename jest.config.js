@@ -12,7 +12,7 @@ const shared = {
 };
 
 // The tests that build the app (a web export, `expo prebuild`): `npm run test:build`.
-const buildTests = ['<rootDir>/build_config.test.ts', '<rootDir>/app_config.test.ts'];
+const buildTests = ['<rootDir>/test/build_config.test.ts', '<rootDir>/test/native_projects.test.ts'];
 
 module.exports = {
   // A test that renders the whole app takes a few seconds on a loaded machine, past Jest's 5 s.

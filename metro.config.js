@@ -17,7 +17,7 @@ const withWebTreeShaking = (config) => {
 
 // Paper loads the whole Material Design Icons set (a 1.3 MB font and its glyph map) for icons
 // it draws only without an icon of its settings; the app always gives it its own.
-const paperIcons = path.join(__dirname, 'pages/widgets/paper_icons.ts');
+const paperIcons = path.join(__dirname, 'stand_ins/paper_icons.ts');
 // (Expo maps react-native-vector-icons to @expo/vector-icons, so both names are caught.)
 const paperIconModules = [
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -29,7 +29,7 @@ const paperIconModules = [
 // FAB group (with the cards it draws) and its flat text field (the app's fields are outlined).
 // On the web they resolve to a stand-in that throws if drawn. Each entry: the importing file
 // inside node_modules, the import, and what it becomes.
-const leftOut = path.join(__dirname, 'pages/widgets/left_out.ts');
+const leftOut = path.join(__dirname, 'stand_ins/left_out.ts');
 const leftOutOnTheWeb = [
   ['react-native-tab-view/lib/module/TabView.js', './TabBar.js'],
   ['react-native-tab-view/lib/module/index.js', './TabBar.js'],

@@ -11,9 +11,9 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppMessageBar } from './pages/widgets/message_bar';
 import { AppErrorBoundary } from './pages/widgets/error_boundary';
 import { AppIcon } from './pages/widgets/icon';
+import { PermissionDialogHost } from './pages/widgets/permission_dialog';
 import { RootView } from './pages/widgets/root_view';
 import { UpdateBar } from './pages/widgets/update_bar';
-import { PermissionDialogHost } from './platform';
 import { documentTitle, type RootStackParamList } from './routes';
 import { themesFor } from './theme';
 

@@ -5,7 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { LinkGate } from './pages/services/link_gate';
+import { LinkGate } from './navigation/link_gate';
 import { platform } from './platform';
 
 /** One table: each route's name, its URL path on the web, and its app bar's title. */

@@ -1,66 +1,36 @@
-// The app config as Expo's commands evaluate it, under the environment of each eas.json profile.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { checkGatewayDomain, defaultGatewayDomain } from './gateway_domain';
 
-type AppConfig = (context: { config: object; projectRoot?: string }) => { extra: { gatewayDomain: string } };
+describe('the gatewayDomain setting', () => {
+  test.each(['gateway.telvo.example', 'cheogram.com', 'a-b.c1.example', 'localhost', 'X.Y'])(
+    '%j is a host name',
+    (value) => {
+      expect(checkGatewayDomain(value)).toEqual({ ok: true, value });
+    },
+  );
 
-const eas = JSON.parse(readFileSync(join(__dirname, '../eas.json'), 'utf8')) as {
-  build: Record<string, { env?: Record<string, string> }>;
-};
-
-const savedEnvironment = process.env;
-afterEach(() => {
-  process.env = savedEnvironment;
-  jest.restoreAllMocks();
-});
-
-/** app.config.js fresh, under the environment of `eas build --profile <profile>`. */
-function appConfigFor(profile: string, domain: string | undefined): AppConfig {
-  process.env = { ...savedEnvironment, ...eas.build[profile].env };
-  if (domain === undefined) delete process.env.EXPO_PUBLIC_GATEWAY_DOMAIN;
-  else process.env.EXPO_PUBLIC_GATEWAY_DOMAIN = domain;
-  let appConfig!: AppConfig;
-  jest.isolateModules(() => {
-    appConfig = require('../app.config.js');
+  test('unset, the placeholder applies', () => {
+    expect(checkGatewayDomain(undefined)).toEqual({ ok: true, value: defaultGatewayDomain });
   });
-  return appConfig;
-}
 
-// As Expo's commands call it: with the project root.
-const evaluate = (appConfig: AppConfig) =>
-  appConfig({ config: {}, projectRoot: __dirname }).extra.gatewayDomain;
-
-test.each([undefined, 'gateway.telvo.example', 'GATEWAY.TELVO.EXAMPLE'])(
-  'the production profile refuses to build with %j, naming the setting',
-  (domain) => {
-    const appConfig = appConfigFor('production', domain);
-    expect(() => evaluate(appConfig)).toThrow(
-      /EXPO_PUBLIC_GATEWAY_DOMAIN.*placeholder gateway\.telvo\.example/,
-    );
-  },
-);
-
-test('the production profile builds with a real domain, without a warning', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  expect(evaluate(appConfigFor('production', 'gateway.example.com'))).toBe('gateway.example.com');
-  expect(warn).not.toHaveBeenCalled();
-});
-
-test('another profile builds with the placeholder and warns, once however often the config is read', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const appConfig = appConfigFor('preview', undefined);
-  expect(evaluate(appConfig)).toBe('gateway.telvo.example');
-  expect(evaluate(appConfig)).toBe('gateway.telvo.example');
-  expect(warn).toHaveBeenCalledTimes(1);
-  expect(warn.mock.calls[0][0]).toMatch(
-    /placeholder gateway\.telvo\.example.*Set EXPO_PUBLIC_GATEWAY_DOMAIN/s,
-  );
-});
-
-test('read directly, without the project root (the Jest set-up), the config is quiet', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  expect(appConfigFor('preview', undefined)({ config: {} }).extra.gatewayDomain).toBe(
-    'gateway.telvo.example',
-  );
-  expect(warn).not.toHaveBeenCalled();
+  test.each([
+    '',
+    'user@gateway.example',
+    'gateway.example?message',
+    'gateway.example/path',
+    'a,b.example',
+    'gate way.example',
+    'gateway..example',
+    '.gateway.example',
+    '-gateway.example',
+    'gateway-.example',
+    'gätewäy.example',
+    'gateway.example\n',
+    `${'a'.repeat(64)}.example`,
+  ])('%j is refused with a message naming the setting and the value', (value) => {
+    const check = checkGatewayDomain(value);
+    expect(check.ok).toBe(false);
+    if (check.ok) return;
+    expect(check.message).toContain('EXPO_PUBLIC_GATEWAY_DOMAIN');
+    expect(check.message).toContain(JSON.stringify(value));
+  });
 });

@@ -130,7 +130,7 @@ test('the row under the pointer is tinted with its text colour, and clears when 
   // Material's hover layer: the text's colour at 6% over what lies beneath.
   const tinted = await pixelAt(page, x, y);
   atRest.forEach((channel, index) =>
-    expect(Math.abs(tinted[index] - (channel + (text[index] - channel) * 0.06))).toBeLessThanOrEqual(1.5),
+    expect(Math.abs(tinted[index] - (channel + (text[index] - channel) * 0.08))).toBeLessThanOrEqual(1.5),
   );
   expect(tinted).not.toEqual(atRest);
 

@@ -20,13 +20,14 @@ import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
 import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
-import { useModalFocus } from '../shared/modal_focus';
+import { useLatch } from './widgets/latch';
+import { useModalFocus } from './widgets/modal_focus';
+import { rippleColor } from './widgets/state_layer';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
 import { minTouchTarget } from './widgets/touch_target';
 import { useTabPager } from './widgets/tab_pager';
 import { helpRoute, routes, settingsRoute } from '../routes';
-import { useLatch } from '../shared/latch';
-import { useAppTheme, withAlpha } from '../theme';
+import { useAppTheme } from '../theme';
 
 export const homeTexts = {
   title: routes.home.title,
@@ -147,7 +148,7 @@ function DrawerRow({ open, onSettings, panelRef }: DrawerRowProps) {
         accessibilityRole="button"
         focusable={open}
         tabIndex={open ? 0 : -1}
-        rippleColor={withAlpha(colors.onSurfaceVariant, 0.12)}
+        rippleColor={rippleColor(colors.onSurfaceVariant)}
         style={styles.row}
         onPress={onSettings}
       >

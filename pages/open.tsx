@@ -3,12 +3,12 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { contactsTexts } from './contacts';
 import { showAppMessage } from './services/app_messages';
 import { oneToOneNumber } from './services/chat_number';
 import { numberToOpen } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
 import { AppButton } from './widgets/app_button';
+import { appTexts } from './widgets/texts';
 import { platform } from '../platform';
 import { routes, type OpenParams, type RootStackParamList } from '../routes';
 import { useAppTheme } from '../theme';
@@ -18,8 +18,8 @@ export const openTexts = {
   opening: (chatNumber: string) => `Opening a chat with ${chatNumber}`,
   question: (chatNumber: string) => `Open a chat with ${chatNumber}?`,
   open: 'Open chat',
-  cancel: contactsTexts.cancel,
-  noNumber: contactsTexts.noNumberToOpen,
+  cancel: appTexts.cancel,
+  noNumber: appTexts.noNumberToOpen,
 };
 
 // Only "number" is read; a value given twice counts as given once, as the browser's own

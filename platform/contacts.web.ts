@@ -1,7 +1,14 @@
 import { byGivenName, compareNames } from './contact_order';
 import { firstWordOf, recordOfPicked, type PickedContact } from './contact_records';
 import { RankedOrder } from './ranked_sort';
-import type { AddressBook, AddressBookContact, ContactsPermission, PermissionStatus } from './types';
+import type {
+  AddressBook,
+  AddressBookContact,
+  ContactsPermission,
+  PermissionPrompt,
+  PermissionPromptStore,
+  PermissionStatus,
+} from './types';
 
 export { byGivenName, recordOfPicked, type PickedContact };
 
@@ -15,8 +22,6 @@ type ContactsManager = {
   /** Typed as the browser promises; what a page's picker really answers is checked. */
   select(properties: ContactProperty[], options: { multiple: boolean }): Promise<unknown>;
 };
-
-export type PermissionPrompt = { allow(): void; deny(): void };
 
 const wantedProperties: ContactProperty[] = ['name', 'tel', 'icon'];
 
@@ -40,7 +45,7 @@ function setPrompt(next: PermissionPrompt | undefined) {
 }
 
 /** The open permission dialog, if any: for the component that draws it. */
-export const permissionPrompt = {
+export const permissionPrompt: PermissionPromptStore = {
   current: (): PermissionPrompt | undefined => prompt,
   subscribe(listener: () => void): () => void {
     promptListeners.add(listener);

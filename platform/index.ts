@@ -11,7 +11,7 @@ import { startOverAtHome } from './start_over';
 import type { Platform } from './types';
 import { updates } from './updates';
 
-export { PermissionDialogHost } from './permission_dialog';
+export { permissionPrompt } from './permission_prompt';
 export * from './types';
 
 export const platform: Platform = {

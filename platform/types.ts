@@ -55,6 +55,15 @@ export interface TelLinkHandler {
 
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
+/** A permission question that the app asks in its own dialog (the web, where no system prompt exists). */
+export type PermissionPrompt = { allow(): void; deny(): void };
+
+/** The question waiting for an answer, if any, for the widget that draws it. */
+export interface PermissionPromptStore {
+  current(): PermissionPrompt | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
 /** The address-book permission. */
 export interface ContactsPermission {
   /** Asks the user where no decision stands yet; answers once the user has decided. */

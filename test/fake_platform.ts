@@ -201,6 +201,5 @@ export function shareText(text: string) {
   for (const listener of fake.shareListeners) listener(text);
 }
 
-export function PermissionDialogHost(): null {
-  return null;
-}
+// The system's own prompt answers on a phone; the web's question is drawn from the real store.
+export { permissionPrompt } from '../platform/permission_prompt';

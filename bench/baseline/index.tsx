@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AppProviders } from '../../app_parts';
+import { AppProviders } from '../app_parts';
 
 const Stack = createNativeStackNavigator();
 

@@ -14,7 +14,7 @@ import {
   recordOfPicked,
   type AddressBookContact,
   type PickedContact,
-} from '../../app_parts';
+} from '../app_parts';
 
 type Picker = { select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]> };
 

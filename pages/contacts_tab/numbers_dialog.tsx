@@ -5,7 +5,7 @@ import { Dialog, List, Portal } from 'react-native-paper';
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
-import { useModalFocus } from '../../shared/modal_focus';
+import { useModalFocus } from '../widgets/modal_focus';
 import { AppButton } from '../widgets/app_button';
 
 type Props = {

@@ -1,7 +1,9 @@
+import { appTexts } from '../widgets/texts';
+
 export const contactsTexts = {
   loading: 'Loading contacts',
   loadError: 'Error: Could not load contacts.',
-  noNumberToOpen: 'No phone number to open!',
+  noNumberToOpen: appTexts.noNumberToOpen,
   selectedEmpty: (name: string) => `Selected number is empty (${name})`,
   selectedTooLong: (name: string) => `Selected number is too long (${name})`,
   openGroup: (count: number) => `Open group chat (${count})`,
@@ -21,5 +23,5 @@ export const contactsTexts = {
   pickMoreFailed: 'Could not pick more contacts.',
   clearSelection: 'Clear selection',
   selectionCleared: 'Selection cleared',
-  cancel: 'Cancel',
+  cancel: appTexts.cancel,
 };

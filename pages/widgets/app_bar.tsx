@@ -7,8 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCancelWhileFocused } from './cancel_while_focused';
 import { AppIcon, type IconName } from './icon';
 import { minTouchTarget } from './touch_target';
-import { useFocusReturn } from '../../shared/modal_focus';
-import { useAppTheme, withAlpha } from '../../theme';
+import { useFocusReturn } from './modal_focus';
+import { rippleColor } from './state_layer';
+import { useAppTheme } from '../../theme';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };
 
@@ -88,7 +89,7 @@ export function AppBarAction({ icon, accessibilityLabel, onPress }: ActionProps)
       <TouchableRipple
         borderless
         centered
-        rippleColor={withAlpha(color, 0.12)}
+        rippleColor={rippleColor(color)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}

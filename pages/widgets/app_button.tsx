@@ -1,16 +1,10 @@
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type PressableStateCallbackType,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Surface, Text } from 'react-native-paper';
 
 import type { IconName } from './icon';
+import { stateLayerColor, type PressState } from './state_layer';
 import { minTouchTarget } from './touch_target';
-import { useAppTheme, withAlpha, type AppTheme } from '../../theme';
+import { useAppTheme, type AppTheme } from '../../theme';
 
 type AppButtonMode = 'elevated' | 'filled' | 'outlined' | 'text';
 
@@ -24,8 +18,6 @@ type Props = {
   contentStyle?: ViewStyle;
   testID?: string;
 };
-
-type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 function colorsOf({ colors }: AppTheme, mode: AppButtonMode) {
   switch (mode) {
@@ -50,8 +42,6 @@ export function AppButton({ label, onPress, mode, icon, style, contentStyle, tes
   const { container, label: labelColor, border } = colorsOf(theme, mode);
   // The state layer follows the button's corners; clipping the surface would clip its shadow.
   const borderRadius = StyleSheet.flatten(style)?.borderRadius ?? 20;
-  const layer = (state: PressState) =>
-    state.pressed ? withAlpha(labelColor, 0.1) : state.hovered ? withAlpha(labelColor, 0.08) : 'transparent';
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.target} testID={testID}>
       {(state: PressState) => (
@@ -70,7 +60,7 @@ export function AppButton({ label, onPress, mode, icon, style, contentStyle, tes
               styles.content,
               contentStyle ??
                 (mode === 'text' ? styles.textPadding : icon ? styles.iconPadding : styles.padding),
-              { backgroundColor: layer(state), borderRadius },
+              { backgroundColor: stateLayerColor(labelColor, state), borderRadius },
             ]}
           >
             {icon && <Icon source={icon} size={18} color={labelColor} />}

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { avatarStyles } from './avatar_styles';
 import { ContactAvatar } from './contact_avatar';
 import { MoreNumbersButton } from './more_numbers_button';
+import { rippleColor, stateLayerColor, type PressState } from './state_layer';
 import { touchTargetStyles } from './touch_target';
 import { otherNumbersCount, subtitleOf, titleOf } from '../services/contact_text';
 import type { AddressBookContact } from '../../platform';
-import { onSeedColor, seedColor, useAppTheme, withAlpha, type AppTheme } from '../../theme';
+import { onSeedColor, seedColor, useAppTheme, type AppTheme } from '../../theme';
 
 /** Every row has this height, so the list can place any row without measuring it. */
 export const contactRowHeight = 72;
@@ -74,10 +75,10 @@ function themedStyles(theme: AppTheme) {
     ...StyleSheet.create({
       title: { ...fonts.default, ...styles.text, fontSize: 16, color: colors.onSurface },
       subtitle: { ...fonts.default, ...styles.text, fontSize: 14, color: colors.onSurfaceVariant },
-      hovered: stateLayer(withAlpha(colors.onSurface, 0.06)),
-      pressed: stateLayer(withAlpha(colors.onSurface, 0.12)),
+      hovered: stateLayer(stateLayerColor(colors.onSurface, { pressed: false, hovered: true })),
+      pressed: stateLayer(stateLayerColor(colors.onSurface, { pressed: true })),
     }),
-    ripple: { color: withAlpha(colors.onSurface, 0.12) },
+    ripple: { color: rippleColor(colors.onSurface) },
     avatar: avatarStyles(theme),
   };
 }
@@ -92,8 +93,6 @@ function useRowStyles(): RowStyles {
   if (!themed) stylesByTheme.set(theme, (themed = themedStyles(theme)));
   return themed;
 }
-
-type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 function Row({ contact, selected, onPress, onLongPress, onDelete, onShowNumbers }: Props) {
   const themed = useRowStyles();

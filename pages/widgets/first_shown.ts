@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { useLatch } from '../../shared/latch';
+import { useLatch } from './latch';
 
 /** Whether the page is the selected one: a tab page drawn while the pager moves to it is not yet. */
 export const PageSelected = createContext(true);

@@ -1,4 +1,3 @@
-// What the screens and the platform's own dialogs both draw with: neither layer owns it.
 import type { RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 

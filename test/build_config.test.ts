@@ -15,7 +15,7 @@ function exportApp(platform: 'web' | 'android' | 'ios', domain: string | undefin
   if (domain === undefined) delete env.EXPO_PUBLIC_GATEWAY_DOMAIN;
   else env.EXPO_PUBLIC_GATEWAY_DOMAIN = domain;
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', output], {
-    cwd: __dirname,
+    cwd: join(__dirname, '..'),
     env,
     encoding: 'utf8',
     timeout: 240_000,

@@ -7,14 +7,14 @@ import { readFileSync } from 'node:fs';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import glyphMap from './assets/fonts/app_icons.json';
-import { App } from './main';
-import { contactsTexts } from './pages/contacts';
-import { homeTexts } from './pages/home';
-import { columnMaxWidth } from './providers';
-import { documentTitle, linking, routes } from './routes';
-import { fake } from './test/fake_platform';
-import { themesFor } from './theme';
+import glyphMap from '../assets/fonts/app_icons.json';
+import { App } from '../main';
+import { contactsTexts } from '../pages/contacts';
+import { homeTexts } from '../pages/home';
+import { columnMaxWidth } from '../providers';
+import { documentTitle, linking, routes } from '../routes';
+import { fake } from './fake_platform';
+import { themesFor } from '../theme';
 
 const html = readFileSync('public/index.html', 'utf8');
 const style = /<style>([\s\S]*?)<\/style>/.exec(html)![1].replace(/\/\*[\s\S]*?\*\//g, '');

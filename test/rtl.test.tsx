@@ -4,7 +4,7 @@ import { I18nManager } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView } from 'react-native-tab-view';
 
-import { renderApp } from './test/render';
+import { renderApp } from './render';
 
 test('start-up keeps React Native from mirroring the layout', () => {
   const calls: string[] = [];
@@ -13,7 +13,7 @@ test('start-up keeps React Native from mirroring the layout', () => {
     const { I18nManager: isolated } = require('react-native');
     jest.spyOn(isolated, 'allowRTL').mockImplementation((allow) => calls.push(`allowRTL(${allow})`));
     jest.spyOn(isolated, 'forceRTL').mockImplementation((force) => calls.push(`forceRTL(${force})`));
-    require('./main').main();
+    require('../main').main();
   });
   expect(calls).toEqual(['allowRTL(false)', 'forceRTL(false)']);
   jest.dontMock('expo');

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Image, StyleSheet } from 'react-native';
 
-import { ConfigErrorScreen } from './main';
-import { themesFor } from './theme';
-import { generateScheme } from './theme/scheme';
-import { fake } from './test/fake_platform';
-import { renderApp, setColorScheme } from './test/render';
+import { ConfigErrorScreen } from '../main';
+import { themesFor } from '../theme';
+import { generateScheme } from '../theme/scheme';
+import { fake } from './fake_platform';
+import { renderApp, setColorScheme } from './render';
 
 const appBarColor = () => StyleSheet.flatten(screen.getAllByTestId('app-bar')[0].props.style).backgroundColor;
 
@@ -16,7 +16,7 @@ describe('start-up', () => {
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: register }));
       require('expo-constants').default.expoConfig.extra = { gatewayDomain };
-      require('./main').main();
+      require('../main').main();
     });
     return register.mock.calls[0][0] as () => React.JSX.Element;
   };
@@ -67,7 +67,7 @@ describe('the app', () => {
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
     const header = screen.getByTestId('drawer-header', { includeHiddenElements: true });
     expect(within(header).getByText('Telvo Numbers', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(header).UNSAFE_getByType(Image).props.source).toBe(require('./assets/drawer-icon.png'));
+    expect(within(header).UNSAFE_getByType(Image).props.source).toBe(require('../assets/drawer-icon.png'));
     fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
     expect(await screen.findByText('Theme mode (0)')).toBeTruthy();
 

@@ -3,8 +3,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-const root = __dirname;
-const folders = ['pages', 'platform', 'theme', 'shared'];
+const root = join(__dirname, '..');
+const folders = ['pages', 'platform', 'theme', 'navigation', 'stand_ins'];
 const topFiles = ['index.ts', 'main.tsx', 'providers.tsx', 'routes.ts'];
 
 function sourceFiles(folder: string): string[] {

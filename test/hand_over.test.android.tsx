@@ -3,11 +3,11 @@
 // navigation container and its linking.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openTexts } from './pages/open';
-import { errorTexts } from './pages/widgets/error_boundary';
-import { deferred, fake, handLink, platform as fakePlatform } from './test/fake_platform';
-import { address, settle } from './test/helpers';
-import { renderApp } from './test/render';
+import { openTexts } from '../pages/open';
+import { errorTexts } from '../pages/widgets/error_boundary';
+import { deferred, fake, handLink, platform as fakePlatform } from './fake_platform';
+import { address, settle } from './helpers';
+import { renderApp } from './render';
 
 type Change = { value: unknown };
 type Delivery = 'synchronously' | 'in a microtask' | number;
@@ -43,7 +43,7 @@ const fakeSharedTexts = fakePlatform.sharedTexts;
 const fakeInitialURL = fakePlatform.incomingLinks.initialURL;
 beforeEach(() => {
   fakePlatform.sharedTexts = (
-    require('./platform/shared_texts') as typeof import('./platform/shared_texts')
+    require('../platform/shared_texts') as typeof import('../platform/shared_texts')
   ).sharedTexts;
   mockModule.listeners.clear();
   mockModule.sent = 0;

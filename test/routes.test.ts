@@ -1,4 +1,4 @@
-import { documentTitle, linking, normalizedPath, routes } from './routes';
+import { documentTitle, linking, normalizedPath, routes } from '../routes';
 
 test.each([
   [routes.home.name, 'Telvo Numbers'],

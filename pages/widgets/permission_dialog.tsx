@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { permissionPrompt, type PermissionPrompt } from './contacts.web';
-import { useModalFocus } from '../shared/modal_focus';
+import { useModalFocus } from './modal_focus';
+import { permissionPrompt, type PermissionPrompt } from '../../platform';
 
 export const promptTexts = {
   question: 'Allow Telvo Numbers to access your contacts?',
@@ -24,7 +24,10 @@ function useRequestCount(prompt: PermissionPrompt | undefined): number {
   return isNew ? seen.count + 1 : seen.count;
 }
 
-/** Draws the web's stand-in for the platform's contacts prompt while a request waits. */
+/**
+ * Draws the app's own contacts question while the platform waits for an answer: the web's stand-in
+ * for a system prompt (phones ask with their own, and this draws nothing there).
+ */
 export function PermissionDialogHost() {
   const prompt = useSyncExternalStore(permissionPrompt.subscribe, permissionPrompt.current);
   // Each request gets a dialog of its own: Paper's modal, shown again while it still fades out,

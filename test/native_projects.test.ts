@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = __dirname;
+const root = join(__dirname, '..');
 let folder: string;
 let manifest: string;
 let infoPlist: string;
