@@ -15,18 +15,15 @@ test.each([
   }
 });
 
-test("the paragraphs are Material's body text: 14 px on 20 px lines; the headings 24 px bold", () => {
+test("a reader meets each tab's heading (level 2) and then its paragraph, in order", () => {
   renderScreen(Info);
-  for (const text of [helpTexts.contactsBody, helpTexts.customBody]) {
-    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
-      fontSize: 14,
-      lineHeight: 20,
-    });
+  for (const name of [helpTexts.contactsHeading, helpTexts.customHeading]) {
+    expect(screen.getByRole('heading', { name }).props['aria-level']).toBe(2);
   }
-  for (const text of [helpTexts.contactsHeading, helpTexts.customHeading]) {
-    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
-      fontSize: 24,
-      fontWeight: '700',
-    });
-  }
+  expect(screen.getAllByText(/\S/).map((node) => node.props.children)).toEqual([
+    helpTexts.contactsHeading,
+    helpTexts.contactsBody,
+    helpTexts.customHeading,
+    helpTexts.customBody,
+  ]);
 });

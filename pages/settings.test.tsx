@@ -42,12 +42,15 @@ test('coming back starts at 0 again; the next tap stores "light"', async () => {
   await waitFor(() => expect(fake.stored.get(themeKey)).toBe('light'));
 });
 
-test("quick taps write in tap order, so the last tap's name stays", async () => {
+// The store keeps the order of its writes; the screen must ask for each tap's own name, in tap
+// order, even while earlier writes have not landed yet.
+test("quick taps each ask for the next name in tap order, so the last tap's name stays", async () => {
   renderScreen(Settings);
   tap();
   tap();
   tap();
   expect(tile()).toHaveTextContent('Theme mode (0)');
+  expect(fake.stored.has(themeKey)).toBe(false);
   await settle();
   expect(fake.preferenceWrites).toEqual([
     [themeKey, 'light'],

@@ -1,5 +1,6 @@
 import { telLinkHandlerURL, telLinks } from './tel_links.web';
 import { PlatformError } from './types';
+import { linking, routes } from '../routes';
 
 const navigatorWith = (registerProtocolHandler: unknown) =>
   jest.spyOn(globalThis, 'navigator', 'get').mockReturnValue({ registerProtocolHandler } as Navigator);
@@ -18,7 +19,15 @@ test('the app asks for tel: links to land in /open with the whole link as its nu
   telLinks.register();
   expect(register).toHaveBeenCalledTimes(1);
   expect(register).toHaveBeenCalledWith('tel', telLinkHandlerURL);
-  expect(telLinkHandlerURL).toBe('/open?number=%s');
+});
+
+test("the handler's address, as the browser fills it in, is the route table's /open with the link", () => {
+  const link = 'tel:+1-415-555-0132;ext=7';
+  const path = telLinkHandlerURL.replace('%s', encodeURIComponent(link));
+  const state = linking.getStateFromPath!(path, linking.config);
+  expect(state?.routes).toEqual([
+    expect.objectContaining({ name: routes.open.name, params: { number: link } }),
+  ]);
 });
 
 test('a refusal of the browser is a PlatformError', () => {

@@ -28,6 +28,8 @@ function freshState() {
     preferenceWrites: [] as [string, string][],
     /** Whether a write fails; by default none does. */
     failWrite: (_key: string, _value: string): Error | undefined => undefined,
+    /** The last write asked for, which the next one waits for. */
+    pendingWrite: Promise.resolve(),
     /** Every URI handed to the launcher, in order. */
     launches: [] as string[],
     launcherAnswer: (_uri: string): Promise<boolean> => Promise.resolve(true),
@@ -89,12 +91,16 @@ export function resetFakePlatform() {
 export const platform: Platform = {
   preferences: {
     // Like the real store, a write is applied in the order of the calls.
+    // As the real store: each write lands later, one after another in the order of the calls.
     setString: (key, value) => {
       fake.preferenceWrites.push([key, value]);
-      const failure = fake.failWrite(key, value);
-      if (failure) return Promise.reject(failure);
-      fake.stored.set(key, value);
-      return Promise.resolve();
+      const write = fake.pendingWrite.then(() => {
+        const failure = fake.failWrite(key, value);
+        if (failure) throw failure;
+        fake.stored.set(key, value);
+      });
+      fake.pendingWrite = write.catch(() => {});
+      return write;
     },
   },
   launcher: {
