@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { contactsTexts } from './contacts';
-import { helpTexts } from './help';
-import { homeTexts } from './home';
-import { privateTexts } from './private';
-import { settingsTexts } from './settings';
-import { appBarTexts } from './widgets/app_bar';
-import { rowTexts } from './widgets/contact_row';
-import { fake } from '../test/fake_platform';
-import { settle } from '../test/helpers';
-import { renderApp } from '../test/render';
+import { contactsTexts } from '../pages/contacts';
+import { helpTexts } from '../pages/help';
+import { homeTexts } from '../pages/home';
+import { privateTexts } from '../pages/private';
+import { settingsTexts } from '../pages/settings';
+import { appBarTexts } from '../pages/widgets/app_bar';
+import { rowTexts } from '../pages/widgets/contact_row';
+import { fake } from './fake_platform';
+import { settle } from './helpers';
+import { renderApp } from './render';
 
 // What TalkBack and VoiceOver get: each control's role, its spoken name (the words alone) and its
 // state, on the screens a phone shows.

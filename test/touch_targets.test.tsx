@@ -4,13 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { contactsTexts } from './contacts';
-import { homeTexts } from './home';
-import { privateTexts } from './private';
-import { settingsTexts } from './settings';
-import { rowTexts } from './widgets/contact_row';
-import { fake } from '../test/fake_platform';
-import { renderApp } from '../test/render';
+import { contactsTexts } from '../pages/contacts';
+import { homeTexts } from '../pages/home';
+import { privateTexts } from '../pages/private';
+import { settingsTexts } from '../pages/settings';
+import { rowTexts } from '../pages/widgets/contact_row';
+import { fake } from './fake_platform';
+import { renderApp } from './render';
 
 const hidden = { includeHiddenElements: true };
 

@@ -3,12 +3,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { contactsTexts } from './contacts';
-import { noDisplayName, noPhoneNumber } from './services/contact_text';
-import { settingsTexts } from './settings';
-import { answers, pageOf } from '../test/address_book_answers';
-import { fake, platform as fakePlatform } from '../test/fake_platform';
-import { renderApp } from '../test/render';
+import { contactsTexts } from '../pages/contacts';
+import { noDisplayName, noPhoneNumber } from '../pages/services/contact_text';
+import { settingsTexts } from '../pages/settings';
+import { answers, pageOf } from './address_book_answers';
+import { fake, platform as fakePlatform } from './fake_platform';
+import { renderApp } from './render';
 
 // (expo-contacts exports no deeper path: its native module is named by its file.)
 jest.mock('../node_modules/expo-contacts/src/legacy/ExpoContacts', () => ({
