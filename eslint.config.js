@@ -79,6 +79,21 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
+    // The app logs through platform/log.ts alone, so that a crash reporter has one place to plug in.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'platform/log.ts',
+      'test/**',
+      'bench/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.*.ts',
+      '**/*.test.*.tsx',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // jest.mock factories run before imports, so they must require.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

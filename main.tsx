@@ -13,6 +13,7 @@ import { configError } from './pages/services/config';
 import { installUnhandledRejectionHandler } from './pages/services/rejection_handler';
 import { Settings } from './pages/settings';
 import { StackAppBar } from './pages/widgets/app_bar';
+import { log } from './platform';
 import { AppProviders } from './providers';
 import { appLinking, routes, type RootStackParamList } from './routes';
 
@@ -68,7 +69,7 @@ export function main(): void {
   I18nManager.forceRTL(false);
   const problem = configError;
   if (problem !== undefined) {
-    console.error(problem);
+    log.error(problem);
     registerRootComponent(() => <ConfigErrorScreen message={problem} />);
     return;
   }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { PlatformError, platform } from '../platform';
+import { PlatformError, log, platform } from '../platform';
 import { showAppMessage } from './services/app_messages';
 import { detach } from './services/detach';
 import { touchTargetStyles } from './widgets/touch_target';
@@ -22,7 +22,7 @@ function onTelLinksPress() {
     platform.telLinks.register();
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
-    console.error(error);
+    log.error(error);
     showAppMessage(settingsTexts.telLinksRefused);
   }
 }

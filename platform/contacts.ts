@@ -1,6 +1,7 @@
 import * as Contacts from 'expo-contacts/legacy';
 import { Platform } from 'react-native';
 
+import { log } from './log';
 import { recordsOf } from './native_contacts';
 import type { AddressBook, ContactsPermission, PermissionStatus } from './types';
 
@@ -43,7 +44,7 @@ async function shareMore() {
   try {
     await Contacts.presentAccessPickerAsync();
   } catch (error) {
-    console.warn('The contact access picker did not open:', error instanceof Error ? error.message : error);
+    log.warn('The contact access picker did not open:', error instanceof Error ? error.message : error);
     throw error;
   }
   return addressBook.getContacts();

@@ -1,5 +1,6 @@
 import { byGivenName, compareNames } from './contact_order';
 import { firstWordOf, recordOfPicked, type PickedContact } from './contact_records';
+import { log } from './log';
 import { RankedOrder } from './ranked_sort';
 import type {
   AddressBook,
@@ -112,7 +113,7 @@ export function recordsOfAnswer(answer: unknown, firstIndex = 0): AddressBookCon
 }
 
 function pickFailed(error: unknown) {
-  console.warn('The Contact Picker gave no contacts:', error instanceof Error ? error.message : error);
+  log.warn('The Contact Picker gave no contacts:', error instanceof Error ? error.message : error);
 }
 
 // The properties the picker offers, learned at the first request.

@@ -11,6 +11,7 @@ import { startOverAtHome } from './start_over';
 import type { Platform } from './types';
 import { updates } from './updates';
 
+export { log } from './log';
 export { permissionPrompt } from './permission_prompt';
 export * from './types';
 

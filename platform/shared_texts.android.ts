@@ -1,5 +1,6 @@
 import { ShareIntentModule } from 'expo-share-intent';
 
+import { log } from './log';
 import type { SharedTexts } from './types';
 
 /** The text of a share, as the module reports it on Android; undefined for files or odd values. */
@@ -21,7 +22,7 @@ export const sharedTexts: SharedTexts = {
     });
     // A text shared while the app was not running waits in the module until it is asked for.
     Promise.resolve(module.getShareIntent('')).catch((error: unknown) =>
-      console.error('Could not read the shared text:', error),
+      log.error('Could not read the shared text:', error),
     );
     return () => subscription.remove();
   },

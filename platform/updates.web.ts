@@ -1,5 +1,6 @@
 import { Workbox } from 'workbox-window';
 
+import { log } from './log';
 import type { AppUpdates } from './types';
 
 // The service worker keeps the app for offline starts. A new build's worker waits while any tab
@@ -22,7 +23,7 @@ function register(box: Workbox) {
   // of the whole export never competes with the start-up.
   const start = () =>
     (window.requestIdleCallback ?? setTimeout)(() => {
-      box.register().catch((error: unknown) => console.warn('The service worker was not registered:', error));
+      box.register().catch((error: unknown) => log.warn('The service worker was not registered:', error));
     });
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });

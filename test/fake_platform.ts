@@ -209,3 +209,5 @@ export function shareText(text: string) {
 
 // The system's own prompt answers on a phone; the web's question is drawn from the real store.
 export { permissionPrompt } from '../platform/permission_prompt';
+// The real log: tests read what reaches the console.
+export { log } from '../platform/log';

@@ -1,11 +1,13 @@
+import { log } from '../../platform';
+
 /** The app's handler of asynchronous failures that nobody waits for: the log, nowhere the user sees. */
 export function logUnhandledRejection(reason: unknown): void {
-  console.error('Unhandled promise rejection:', reason instanceof Error ? reason.message : reason, reason);
+  log.error('Unhandled promise rejection:', reason instanceof Error ? reason.message : reason, reason);
 }
 
 /** The same log for what a screen throws while drawing; the app's error screen tells the user. */
 export function logRenderError(error: unknown, componentStack?: string | null): void {
-  console.error(
+  log.error(
     'Unexpected error while drawing the app:',
     error instanceof Error ? error.message : error,
     error,

@@ -1,6 +1,6 @@
 import { oneToOneNumber } from './chat_number';
 import { gatewayDomain } from './config';
-import { PlatformError, platform } from '../../platform';
+import { PlatformError, log, platform } from '../../platform';
 import { showAppMessage } from './app_messages';
 import { detach } from './detach';
 
@@ -39,7 +39,7 @@ export class PhoneNumber {
     } catch (error) {
       showAppMessage(noChatAppMessage);
       if (!(error instanceof PlatformError)) throw error;
-      console.error(`${launchFailurePrefix}${address}:`, error);
+      log.error(`${launchFailurePrefix}${address}:`, error);
       return;
     }
     if (!opened) {
