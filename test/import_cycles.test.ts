@@ -1,5 +1,7 @@
 // No module of the app imports itself back through others, not even for a type: a cycle ties
 // modules together that should stand apart (as the contact row and its avatar once did).
+// Lint's import/no-cycle cannot stand in: it skips type-only imports, and it follows one file of a
+// module split by platform (`x.web.tsx` or `x.tsx`), where this walk takes both as one module.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
