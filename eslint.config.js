@@ -55,6 +55,7 @@ module.exports = defineConfig([
                 'expo-clipboard',
                 'expo-intent-launcher',
                 'expo-sharing',
+                'expo-quick-actions',
               ],
               message: 'Reach the device through platform/.',
             },

@@ -29,8 +29,11 @@ export function documentTitle(routeName: string | undefined): string {
   return title ? `${title} - ${routes.home.title}` : routes.home.title;
 }
 
-/** "/open?number=..." names the number to open a chat with; every other route takes nothing. */
-export type OpenParams = { number?: unknown };
+/**
+ * "/open?number=..." names the number to open a chat with; `chosen` marks a tel: link that the
+ * user chose the app for. Every other route takes nothing.
+ */
+export type OpenParams = { number?: unknown; chosen?: unknown };
 
 export type RootStackParamList = Record<Exclude<RouteName, typeof routes.open.name>, undefined> & {
   [routes.open.name]: OpenParams | undefined;
@@ -43,9 +46,35 @@ export function openURL(value: string): string {
   return `${appPrefix}${routes.open.path}?number=${encodeURIComponent(value)}`;
 }
 
-/** A tel: link that the phone hands over (Android's VIEW and DIAL) opens its number through /open. */
+// The tel: links the phone handed over in this run, each because the user chose the app for it in
+// the phone's chooser. Any page can send a telvonumbers://open link, so /open asks before it opens
+// one; a chosen tel: link carries a token that no such link can know, and opens at once.
+const chosenTokens = new Set<string>();
+
+function chosenToken(): string {
+  const token = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+  chosenTokens.add(token);
+  return token;
+}
+
+/**
+ * A tel: link that the phone hands over (Android's VIEW and DIAL) opens its number through /open,
+ * marked as the user's choice.
+ */
 export function appURL(url: string): string {
-  return /^tel:/i.test(url) ? openURL(url) : url;
+  return /^tel:/i.test(url) ? `${openURL(url)}&chosen=${chosenToken()}` : url;
+}
+
+/** Whether /open's parameters are those of a tel: link the user chose, not yet opened. */
+export function isChosenLink(params: OpenParams | undefined): boolean {
+  const token = params?.chosen;
+  return typeof token === 'string' && chosenTokens.has(token);
+}
+
+/** The chosen link has been opened: its token opens nothing more. */
+export function spendChosenLink(params: OpenParams | undefined): void {
+  const token = params?.chosen;
+  if (typeof token === 'string') chosenTokens.delete(token);
 }
 
 /**

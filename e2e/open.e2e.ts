@@ -124,6 +124,25 @@ test('the web manifest sends tel: links and shared text to /open', async ({ page
   expect(errors).toEqual([]);
 });
 
+test('the installed app\'s shortcut "Type a number" opens the Custom form alone', async ({ page }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(href!)).json();
+  expect(manifest.shortcuts).toEqual([
+    {
+      name: 'Type a number',
+      url: '/private',
+      icons: [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+    },
+  ]);
+  const icon = await page.request.get(manifest.shortcuts[0].icons[0].src);
+  expect(icon.headers()['content-type']).toBe('image/png');
+
+  await page.goto(manifest.shortcuts[0].url);
+  await expect(page.getByLabel('Enter a phone number')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Contacts' })).toHaveCount(0);
+});
+
 test.describe('Settings', () => {
   test.beforeEach(async ({ context }) => {
     await context.addInitScript(() => {

@@ -6,6 +6,7 @@ import { currentAppMessage, dismissAppMessage } from './services/app_messages';
 import { fake, handLink, shareText } from '../test/fake_platform';
 import { address as chatAddress, settle } from '../test/helpers';
 import { renderApp } from '../test/render';
+import { appURL } from '../routes';
 
 const address = (number: string) => chatAddress(`xmpp:+${number}`);
 
@@ -13,12 +14,24 @@ async function homeShown() {
   expect(await screen.findByRole('tab', { name: 'Contacts' })).toBeSelected();
 }
 
-// Links the phone hands over when the app starts: Android's tel: VIEW and DIAL, the app's own scheme.
-// The message names the number as the chat address does.
+// tel: links the phone hands over when the app starts (Android's VIEW and DIAL, once the user has
+// turned them on and chosen the app for the link): they open at once. The message names the number
+// as the chat address does.
 test.each([
   ['tel:+14155550132', '14155550132'],
   ['tel:+1-415-555-0132;ext=7', '14155550132'],
   ['TEL:4155550132', '14155550132'],
+  ['tel:%2B44%2020%207946%200958', '1442079460958'],
+])('started with %s: opens +%s at once and shows the home screen with the message', async (url, number) => {
+  fake.initialURL = url;
+  renderApp();
+  expect(await screen.findByText(openTexts.opening(`+${number}`))).toBeTruthy();
+  await homeShown();
+  expect(fake.launches).toEqual([address(number)]);
+});
+
+// The app's own links, which any page or app can send: on a phone as in the browser, they ask first.
+const askingLinks = [
   ['telvonumbers://open?number=tel%3A%2B14155550132', '14155550132'],
   ['telvonumbers://open?number=%2B1%20415%20555%200132', '14155550132'],
   ['telvonumbers://open?number=Call%20me%3A%20(415)%20555-0132', '14155550132'],
@@ -28,12 +41,76 @@ test.each([
   ['telvonumbers://open?number=%2B1415&number=%2B1999', '1415'],
   ['telvonumbers://open?gateway=evil.example&number=%2B1415%40evil.example%2Fx%3Fmessage', '1415'],
   ['telvonumbers://open?number=xmpp%3A%2B1415%40evil.example%3Fmessage%3Bbody%3D9', '1415'],
-])('started with %s: opens +%s at once and shows the home screen with the message', async (url, number) => {
-  fake.initialURL = url;
+  // A page cannot pass itself off as a tel: link the user chose.
+  ['telvonumbers://open?number=tel%3A%2B14155550132&chosen=1', '14155550132'],
+  ['telvonumbers://open?number=tel%3A%2B14155550132&chosen=', '14155550132'],
+  ['telvonumbers://open?number=tel%3A%2B14155550132&chosen=true&chosen=1', '14155550132'],
+] as const;
+
+describe.each([
+  ['on a phone', false],
+  ['in the browser', true],
+])('%s', (_, needsUserTap) => {
+  beforeEach(() => {
+    fake.launcherNeedsUserTap = needsUserTap;
+  });
+
+  test.each(askingLinks)(
+    '%s asks first, naming +%s; "Open chat" opens it and goes home',
+    async (url, number) => {
+      fake.initialURL = url;
+      renderApp();
+      expect(await screen.findByRole('heading', { name: openTexts.question(`+${number}`) })).toBeTruthy();
+      await act(settle);
+      expect(fake.launches).toEqual([]);
+      expect(screen.queryByRole('tab', { name: 'Contacts' })).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: openTexts.open }));
+      // In the same tap: the browser hands the address over only then.
+      expect(fake.launches).toEqual([address(number)]);
+      expect(await screen.findByText(openTexts.opening(`+${number}`))).toBeTruthy();
+      await homeShown();
+      expect(screen.queryByText(openTexts.question(`+${number}`))).toBeNull();
+      expect(fake.launches).toHaveLength(1);
+    },
+  );
+
+  test('"Cancel" goes home and opens nothing', async () => {
+    fake.initialURL = 'telvonumbers://open?number=4155550132';
+    renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: openTexts.cancel }));
+    await homeShown();
+    await act(settle);
+    expect(fake.launches).toEqual([]);
+    expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
+    expect(screen.queryByText(openTexts.question('+14155550132'))).toBeNull();
+  });
+
+  test.each(['telvonumbers://open?number=no%20digits', 'telvonumbers://open?number=%E2%80%8E'])(
+    '%s asks nothing: it says there is no number, on the home screen',
+    async (url) => {
+      fake.initialURL = url;
+      renderApp();
+      expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+      await homeShown();
+      expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();
+      expect(fake.launches).toEqual([]);
+    },
+  );
+});
+
+test("a chosen tel: link's own /open link opens at once only the first time", async () => {
   renderApp();
-  expect(await screen.findByText(openTexts.opening(`+${number}`))).toBeTruthy();
   await homeShown();
-  expect(fake.launches).toEqual([address(number)]);
+  const url = appURL('tel:+14155550132');
+  act(() => handLink(url));
+  expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+  await waitFor(() => expect(fake.launches).toEqual([address('14155550132')]));
+  await act(settle);
+  // The same link again, as a page that learnt it could send it: it asks.
+  act(() => handLink(url));
+  expect(await screen.findByRole('heading', { name: openTexts.question('+14155550132') })).toBeTruthy();
+  expect(fake.launches).toHaveLength(1);
 });
 
 test.each([
@@ -77,18 +154,38 @@ test('links of other apps are left to the navigation and open nothing', async ()
   expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
 });
 
-test('a text shared with the running app opens the first number in it', async () => {
+test('a text shared with the running app asks first about the first number in it', async () => {
   renderApp();
   await homeShown();
   act(() => shareText('Anna: +1 (415) 555-0132, after 6 pm'));
+  expect(await screen.findByRole('heading', { name: openTexts.question('+14155550132') })).toBeTruthy();
+  await act(settle);
+  expect(fake.launches).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: openTexts.open }));
   expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
   await homeShown();
   await waitFor(() => expect(fake.launches).toEqual([address('14155550132')]));
 
-  act(() => shareText('no number in this one'));
-  expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+  act(() => shareText('+1 415 555 0199'));
+  fireEvent.press(await screen.findByRole('button', { name: openTexts.cancel }));
+  await homeShown();
+  await act(settle);
   expect(fake.launches).toHaveLength(1);
 });
+
+// An empty share (styled text the module could not read comes as one) and a text without digits.
+test.each(['no number in this one', '', ' '])(
+  'a shared text %j asks nothing and says there is no number',
+  async (text) => {
+    renderApp();
+    await homeShown();
+    act(() => shareText(text));
+    expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+    await homeShown();
+    expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();
+    expect(fake.launches).toEqual([]);
+  },
+);
 
 test('the Contacts tab refused on the new home screen: its message waits until the number opened has gone', async () => {
   fake.statusAnswer = async () => 'denied';
@@ -104,55 +201,4 @@ test('the Contacts tab refused on the new home screen: its message waits until t
   act(() => dismissAppMessage(currentAppMessage()!));
   expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
   expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
-});
-
-describe("where a launch needs the user's tap (the browser)", () => {
-  beforeEach(() => {
-    fake.launcherNeedsUserTap = true;
-  });
-
-  test.each([
-    ['telvonumbers://open?number=tel%3A%2B1-415-555-0132', '14155550132'],
-    ['telvonumbers://open?number=%2B44%2020%207946%200958', '1442079460958'],
-    ['telvonumbers://open?number=%E2%80%8E%2B1%20415%20555%200132', '14155550132'],
-    ['telvonumbers://open?number=Call%20(415)%20555-0132%20today', '14155550132'],
-  ])('%s asks first, naming +%s; "Open chat" opens it and goes home', async (url, number) => {
-    fake.initialURL = url;
-    renderApp();
-    expect(await screen.findByRole('heading', { name: openTexts.question(`+${number}`) })).toBeTruthy();
-    await act(settle);
-    expect(fake.launches).toEqual([]);
-    expect(screen.queryByRole('tab', { name: 'Contacts' })).toBeNull();
-
-    fireEvent.press(screen.getByRole('button', { name: openTexts.open }));
-    // In the same tap: the browser hands the address over only then.
-    expect(fake.launches).toEqual([address(number)]);
-    expect(await screen.findByText(openTexts.opening(`+${number}`))).toBeTruthy();
-    await homeShown();
-    expect(screen.queryByText(openTexts.question(`+${number}`))).toBeNull();
-    expect(fake.launches).toHaveLength(1);
-  });
-
-  test('"Cancel" goes home and opens nothing', async () => {
-    fake.initialURL = 'telvonumbers://open?number=4155550132';
-    renderApp();
-    fireEvent.press(await screen.findByRole('button', { name: openTexts.cancel }));
-    await homeShown();
-    await act(settle);
-    expect(fake.launches).toEqual([]);
-    expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
-    expect(screen.queryByText(openTexts.question('+14155550132'))).toBeNull();
-  });
-
-  test.each(['telvonumbers://open?number=no%20digits', 'telvonumbers://open?number=%E2%80%8E'])(
-    '%s asks nothing: it says there is no number, on the home screen',
-    async (url) => {
-      fake.initialURL = url;
-      renderApp();
-      expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
-      await homeShown();
-      expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();
-      expect(fake.launches).toEqual([]);
-    },
-  );
 });

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { PhoneNumber } from './services/phone_number';
 import { AppButton } from './widgets/app_button';
 import { appTexts } from './widgets/texts';
 import { platform } from '../platform';
-import { routes, type OpenParams, type RootStackParamList } from '../routes';
+import { isChosenLink, routes, spendChosenLink, type OpenParams, type RootStackParamList } from '../routes';
 import { useAppTheme } from '../theme';
 
 export const openTexts = {
@@ -61,18 +61,21 @@ function useGoHome(): () => void {
 }
 
 /**
- * "/open?number=...": where a launch needs the user's tap (the browser), asks first, so that no
- * link or site opens a chat by itself; elsewhere (the user has just chosen the app for the
- * number) opens the chat at once. Either way the home screen follows, which shows the message.
+ * "/open?number=...": asks first, so that no link, site or share opens a chat by itself; a tel:
+ * link that the user has just chosen the app for opens at once (in the browser only within a tap,
+ * so there it asks too). Either way the home screen follows, which shows the message.
  */
 export function OpenNumber() {
   const route = useRoute<RouteProp<RootStackParamList, '/open'>>();
   const number = handedNumber(route.params);
-  const asks = platform.launcher.needsUserTap && number !== undefined;
+  // Read once: the route's token is spent when its chat opens.
+  const [chosen] = useState(() => isChosenLink(route.params));
+  const asks = number !== undefined && (platform.launcher.needsUserTap || !chosen);
   const goHome = useGoHome();
 
   useEffect(() => {
     if (asks) return;
+    spendChosenLink(route.params);
     openHandedNumber(route.params);
     goHome();
     // One route, one chat: the screen is gone before it could run again.

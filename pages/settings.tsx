@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { List } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { List, Switch } from 'react-native-paper';
 
-import { PlatformError, log, platform } from '../platform';
+import { PlatformError, log, platform, type TelLinkRequest, type TelLinkSwitch } from '../platform';
 import { showAppMessage } from './services/app_messages';
 import { detach } from './services/detach';
 import { touchTargetStyles } from './widgets/touch_target';
@@ -14,12 +14,15 @@ export const settingsTexts = {
   themeTileNote: "Saved for later; the app follows the system's light or dark setting",
   telLinks: 'Open tel: links with Telvo Numbers',
   telLinksRefused: 'This browser did not let Telvo Numbers open tel: links.',
+  telLinksOn: 'On: tel: links offer Telvo Numbers beside the phone',
+  telLinksOff: 'Off: tel: links call as usual',
+  telLinksSwitchFailed: 'The phone did not change how tel: links open.',
 };
 
 // The browser asks the user itself; it only lets the app ask from inside a tap.
-function onTelLinksPress() {
+function onTelLinksPress(telLinks: TelLinkRequest) {
   try {
-    platform.telLinks.register();
+    telLinks.register();
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
     log.error(error);
@@ -73,18 +76,74 @@ export function Settings() {
           onPress={onThemeTilePress}
         />
       </List.Section>
-      {platform.telLinks.available() && (
-        <List.Section>
-          <List.Item
-            title={settingsTexts.telLinks}
-            style={touchTargetStyles.listItem}
-            accessibilityRole="button"
-            onPress={onTelLinksPress}
-          />
-        </List.Section>
-      )}
+      <TelLinksSection />
     </ScrollView>
   );
+}
+
+/** The tel: links row, where the platform can take them: a request in the browser, a switch on Android. */
+function TelLinksSection() {
+  const { telLinks } = platform;
+  if (!telLinks.available()) return null;
+  return (
+    <List.Section>
+      {telLinks.kind === 'switch' ? (
+        <TelLinksSwitchRow telLinks={telLinks} />
+      ) : (
+        <List.Item
+          title={settingsTexts.telLinks}
+          style={touchTargetStyles.listItem}
+          accessibilityRole="button"
+          onPress={() => onTelLinksPress(telLinks)}
+        />
+      )}
+    </List.Section>
+  );
+}
+
+// The row is the switch: it says which way tel: links go now, and a tap turns them the other way.
+function TelLinksSwitchRow({ telLinks }: { telLinks: TelLinkSwitch }) {
+  const [enabled, setEnabled] = useState(() => readEnabled(telLinks));
+  const onPress = () => {
+    try {
+      telLinks.setEnabled(!enabled);
+    } catch (error) {
+      if (!(error instanceof PlatformError)) throw error;
+      log.error(error);
+      showAppMessage(settingsTexts.telLinksSwitchFailed);
+    }
+    // What the phone holds now, whether the change took or not.
+    setEnabled(readEnabled(telLinks));
+  };
+  return (
+    <List.Item
+      title={settingsTexts.telLinks}
+      description={enabled ? settingsTexts.telLinksOn : settingsTexts.telLinksOff}
+      style={touchTargetStyles.listItem}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: enabled }}
+      onPress={onPress}
+      right={() => (
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <Switch value={enabled} />
+        </View>
+      )}
+    />
+  );
+}
+
+function readEnabled(telLinks: TelLinkSwitch): boolean {
+  try {
+    return telLinks.isEnabled();
+  } catch (error) {
+    if (!(error instanceof PlatformError)) throw error;
+    log.error(error);
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({

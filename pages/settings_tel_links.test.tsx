@@ -32,3 +32,50 @@ test('a refusal of the browser is said in a message bar', async () => {
   expect(errors).toHaveBeenCalledWith(expect.any(PlatformError));
   errors.mockRestore();
 });
+
+describe('where the app switches tel: links itself (Android)', () => {
+  beforeEach(() => {
+    fake.telLinksAvailable = true;
+    fake.telLinksKind = 'switch';
+  });
+
+  const row = () => screen.getByRole('switch', { name: new RegExp(settingsTexts.telLinks) });
+
+  test.each([
+    [false, settingsTexts.telLinksOff],
+    [true, settingsTexts.telLinksOn],
+  ])('with tel: links %s the row says so; a tap turns them the other way', (enabled, says) => {
+    fake.telLinksEnabled = enabled;
+    renderScreen(Settings);
+    expect(screen.getByText(says)).toBeTruthy();
+    expect(row().props.accessibilityState).toMatchObject({ checked: enabled });
+    fireEvent.press(row());
+    expect(fake.telLinkSwitches).toEqual([!enabled]);
+    expect(row().props.accessibilityState).toMatchObject({ checked: !enabled });
+    expect(screen.getByText(enabled ? settingsTexts.telLinksOff : settingsTexts.telLinksOn)).toBeTruthy();
+    expect(fake.telLinkRegistrations).toBe(0);
+  });
+
+  test('a refusal of the phone is said, and the row keeps saying what the phone holds', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fake.switchTelLinks = () => {
+      throw new PlatformError('refused');
+    };
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+    fireEvent.press(await screen.findByText('Settings', { includeHiddenElements: true }));
+    fireEvent.press(await screen.findByRole('switch', { name: new RegExp(settingsTexts.telLinks) }));
+    expect(await screen.findByText(settingsTexts.telLinksSwitchFailed)).toBeTruthy();
+    expect(fake.telLinkSwitches).toEqual([true]);
+    expect(screen.getByText(settingsTexts.telLinksOff)).toBeTruthy();
+    expect(row().props.accessibilityState).toMatchObject({ checked: false });
+    expect(errors).toHaveBeenCalledWith(expect.any(PlatformError));
+    errors.mockRestore();
+  });
+
+  test('where this build cannot take tel: links (Expo Go), the row is not there', () => {
+    fake.telLinksAvailable = false;
+    renderScreen(Settings);
+    expect(screen.queryByText(settingsTexts.telLinks)).toBeNull();
+  });
+});

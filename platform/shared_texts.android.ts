@@ -3,11 +3,15 @@ import { ShareIntentModule } from 'expo-share-intent';
 import { log } from './log';
 import type { SharedTexts } from './types';
 
-/** The text of a share, as the module reports it on Android; undefined for files or odd values. */
+/**
+ * The text of a share, as the module reports it on Android: the empty text for a text share that
+ * came without any (the app then says there is no number); undefined for files or odd values.
+ */
 export function sharedTextOf(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const text: unknown = (value as { text?: unknown }).text;
-  return typeof text === 'string' ? text : undefined;
+  const { text, type } = value as { text?: unknown; type?: unknown };
+  if (typeof text === 'string') return text;
+  return type === 'text' && text == null ? '' : undefined;
 }
 
 // The module is part of development and release builds only: in Expo Go it is absent and

@@ -64,6 +64,18 @@ test.each([
   expect(texts).toEqual([]);
 });
 
+// Styled text that the main activity could not make plain, or a share without any, comes as a
+// text share without a text: the app says there is no number rather than nothing at all.
+test.each([{ type: 'text' }, { type: 'text', text: null }, { type: 'text', text: '' }])(
+  'a text share without a text (%j) reaches the listener as the empty text',
+  (value) => {
+    const texts: string[] = [];
+    sharedTexts.subscribe((text) => texts.push(text));
+    mockModule.share(value);
+    expect(texts).toEqual(['']);
+  },
+);
+
 test('without the native module (Expo Go) nothing arrives and nothing fails', () => {
   mockPresent = false;
   const stop = sharedTexts.subscribe(() => {

@@ -1,7 +1,8 @@
 import type { TelLinkHandler } from './types';
 
-// Phones hand tel: links over through the app's declared intent filters, not through a request.
+// iOS: tel: links belong to the system; no app can take them.
 export const telLinks: TelLinkHandler = {
+  kind: 'request',
   available: () => false,
   register() {},
 };

@@ -1,9 +1,10 @@
-import { PlatformError, type TelLinkHandler } from './types';
+import { PlatformError, type TelLinkRequest } from './types';
 
 /** The browser puts the whole tel: link, escaped, in place of %s. */
 export const telLinkHandlerURL = '/open?number=%s';
 
-export const telLinks: TelLinkHandler = {
+export const telLinks: TelLinkRequest = {
+  kind: 'request',
   available: () =>
     typeof navigator !== 'undefined' && typeof navigator.registerProtocolHandler === 'function',
   register() {

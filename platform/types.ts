@@ -42,8 +42,9 @@ export interface SharedTexts {
   subscribe(listener: (text: string) => void): () => void;
 }
 
-/** The browser's hand-over of tel: links to a web app; phones have none. */
-export interface TelLinkHandler {
+/** The browser's hand-over of tel: links to a web app: the app asks, and is never told the answer. */
+export interface TelLinkRequest {
+  readonly kind: 'request';
   /** Whether the app can ask to open tel: links here. */
   available(): boolean;
   /**
@@ -52,6 +53,20 @@ export interface TelLinkHandler {
    */
   register(): void;
 }
+
+/** Android's: the app itself turns tel: links on and off (off as installed) and knows which they are. */
+export interface TelLinkSwitch {
+  readonly kind: 'switch';
+  /** Whether this build can switch them (Expo Go cannot). */
+  available(): boolean;
+  /** Whether the phone offers the app for tel: links now. */
+  isEnabled(): boolean;
+  /** Turns them on or off; throws `PlatformError` when the phone refuses. */
+  setEnabled(enabled: boolean): void;
+}
+
+/** How tel: links from other apps and sites come to open in this one, where they can (not on iOS). */
+export type TelLinkHandler = TelLinkRequest | TelLinkSwitch;
 
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 

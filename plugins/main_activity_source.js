@@ -1,5 +1,6 @@
 // Edits of the generated MainActivity.kt that the app's config plugins share.
 const onCreate = 'override fun onCreate(savedInstanceState: Bundle?) {';
+const onNewIntent = 'override fun onNewIntent(intent: Intent) {';
 
 function insert(plugin, source, anchor, text, where) {
   const at = source.indexOf(anchor);
@@ -8,18 +9,37 @@ function insert(plugin, source, anchor, text, where) {
   return source.slice(0, index) + text + source.slice(index);
 }
 
+function atEndOfClass(source, text) {
+  const end = source.lastIndexOf('}');
+  return source.slice(0, end) + text + source.slice(end);
+}
+
 /**
- * `source` with `call` run first thing in onCreate and `helper` added to the end of the class
- * (Intent imported once, whichever plugin comes first); unchanged where `marker` is there already.
+ * `source` with `call` run first thing in onCreate, `newIntentCall` (if given) first thing in
+ * onNewIntent, and `helper` added to the end of the class (Intent imported once, onNewIntent
+ * overridden once, whichever plugin comes first); unchanged where `marker` is there already.
  */
-function withOnCreateCall(plugin, source, { marker, call, helper }) {
+function withOnCreateCall(plugin, source, { marker, call, newIntentCall, helper }) {
   if (source.includes(marker)) return source;
   let result = /^import android\.content\.Intent$/m.test(source)
     ? source
     : insert(plugin, source, 'import android.os.Bundle', 'import android.content.Intent\n', 'before');
   result = insert(plugin, result, onCreate, `\n    ${call}`, 'after');
-  const end = result.lastIndexOf('}');
-  return result.slice(0, end) + helper + result.slice(end);
+  if (newIntentCall !== undefined) {
+    result = result.includes(onNewIntent)
+      ? insert(plugin, result, onNewIntent, `\n    ${newIntentCall}`, 'after')
+      : atEndOfClass(
+          result,
+          `
+  // Links and shares handed to the running app, seen before React Native and the modules read them.
+  ${onNewIntent}
+    ${newIntentCall}
+    super.onNewIntent(intent)
+  }
+`,
+        );
+  }
+  return atEndOfClass(result, helper);
 }
 
 /** The config plugin that applies `edit` to a Kotlin MainActivity. */

@@ -7,11 +7,6 @@ const marker = 'dialAsView';
 
 const helper = `
   // React Native passes on the link of VIEW intents only: a DIAL of a tel: link asks the same.
-  override fun onNewIntent(intent: Intent) {
-    ${marker}(intent)
-    super.onNewIntent(intent)
-  }
-
   private fun ${marker}(intent: Intent?) {
     if (intent != null && intent.action == Intent.ACTION_DIAL && intent.data?.scheme == "tel") {
       intent.setAction(Intent.ACTION_VIEW)
@@ -22,5 +17,6 @@ const helper = `
 module.exports = mainActivityPlugin('with_dial_as_view', {
   marker,
   call: `${marker}(intent)`,
+  newIntentCall: `${marker}(intent)`,
   helper,
 });

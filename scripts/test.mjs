@@ -34,12 +34,26 @@ if (chromium) {
   browserTestsSkipped = true;
 }
 
+// The build tests compile the app's Kotlin only where kotlinc and javac are installed; in CI they
+// fail without them.
+const kotlinMissing = ['kotlinc', 'javac'].filter(
+  (tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0,
+);
+if (kotlinMissing.length > 0 && !inCI) {
+  console.warn(
+    `\n${kotlinMissing.join(' and ')} not found: the app's Kotlin was NOT compiled ` +
+      '(on Debian: sudo apt-get install kotlin default-jdk-headless).',
+  );
+}
+
 if (failures.length > 0) {
   console.error(`\nFailed: ${failures.join(', ')}`);
   process.exit(1);
 }
+const skipped = [
+  ...(browserTestsSkipped ? ['the browser tests (no Chromium)'] : []),
+  ...(kotlinMissing.length > 0 ? [`the Kotlin compile (no ${kotlinMissing.join(', no ')})`] : []),
+];
 console.log(
-  browserTestsSkipped
-    ? '\nAll other checks passed; the browser tests were skipped (no Chromium).'
-    : '\nAll checks passed.',
+  skipped.length > 0 ? `\nAll other checks passed; skipped: ${skipped.join('; ')}.` : '\nAll checks passed.',
 );

@@ -1,6 +1,6 @@
 // One in-memory platform for every page test. The Jest set-up puts it in place of
 // platform/ and resets it before each test.
-import type { AddressBookContact, Platform, PermissionStatus } from '../platform/types';
+import type { AddressBookContact, Platform, PermissionStatus, TelLinkHandler } from '../platform/types';
 
 export * from '../platform/types';
 
@@ -50,6 +50,15 @@ function freshState() {
     /** How many times the app asked to open tel: links; a registration answers by throwing or not. */
     telLinkRegistrations: 0,
     registerTelLinks: (): void => {},
+    /** How tel: links come to the app: asked of the browser, or switched on and off (Android). */
+    telLinksKind: 'request' as TelLinkHandler['kind'],
+    /** Whether the phone offers the app for tel: links (the switch's state). */
+    telLinksEnabled: false,
+    /** Every switch of tel: links asked for, in order; a switch answers by throwing or not. */
+    telLinkSwitches: [] as boolean[],
+    switchTelLinks: (_enabled: boolean): void => {},
+    /** A test's own tel: links (the real platform module over a native stand-in), until the next test. */
+    telLinksInPlace: undefined as TelLinkHandler | undefined,
     /** How often the kept permission answer was forgotten. */
     permissionForgets: 0,
     addressBookSupported: true,
@@ -188,12 +197,31 @@ export const platform: Platform = {
       return () => fake.shareListeners.delete(listener);
     },
   },
-  telLinks: {
-    available: () => fake.telLinksAvailable,
-    register: () => {
-      fake.telLinkRegistrations++;
-      fake.registerTelLinks();
-    },
+  set telLinks(handler: TelLinkHandler) {
+    fake.telLinksInPlace = handler;
+  },
+  get telLinks(): TelLinkHandler {
+    if (fake.telLinksInPlace) return fake.telLinksInPlace;
+    if (fake.telLinksKind === 'switch') {
+      return {
+        kind: 'switch',
+        available: () => fake.telLinksAvailable,
+        isEnabled: () => fake.telLinksEnabled,
+        setEnabled: (enabled) => {
+          fake.telLinkSwitches.push(enabled);
+          fake.switchTelLinks(enabled);
+          fake.telLinksEnabled = enabled;
+        },
+      };
+    }
+    return {
+      kind: 'request',
+      available: () => fake.telLinksAvailable,
+      register: () => {
+        fake.telLinkRegistrations++;
+        fake.registerTelLinks();
+      },
+    };
   },
 };
 

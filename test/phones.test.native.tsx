@@ -30,9 +30,24 @@ const nativeContacts = (
 ).default;
 const nativeHaptics = (jest.requireMock('expo-haptics/src/ExpoHaptics') as { default: Mocked }).default;
 
+// modules/tel_links as its Kotlin behaves: the alias's state is the manifest's (off) until set.
+const nativeTelLinks: {
+  state: 'default' | 'enabled' | 'disabled';
+  isEnabled: jest.Mock<boolean, []>;
+  setEnabled: jest.Mock<void, [boolean]>;
+} = {
+  state: 'default',
+  isEnabled: jest.fn((): boolean => nativeTelLinks.state === 'enabled'),
+  setEnabled: jest.fn((enabled: boolean): void => {
+    nativeTelLinks.state = enabled ? 'enabled' : 'disabled';
+  }),
+};
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+
 const real = {
   contacts: require('../platform/contacts') as typeof import('../platform/contacts'),
   haptics: require('../platform/haptics') as typeof import('../platform/haptics'),
+  telLinks: require('../platform/tel_links') as typeof import('../platform/tel_links'),
 };
 
 /** The permission as the native module answers it, granted for all contacts or for some. */
@@ -50,9 +65,13 @@ beforeEach(() => {
     contactsPermission: real.contacts.contactsPermission,
     addressBook: real.contacts.addressBook,
     haptics: real.haptics.haptics,
+    telLinks: real.telLinks.telLinks,
   });
+  nativeTelLinks.state = 'default';
+  expoModules.TelLinks = nativeTelLinks;
 });
 afterEach(() => {
+  delete expoModules.TelLinks;
   Object.assign(fakePlatform, saved);
   jest.clearAllMocks();
   jest.restoreAllMocks();
@@ -104,11 +123,36 @@ test(`${Platform.OS}: Settings opens from the drawer, stores the theme name, and
   fireEvent.press(await screen.findByText(settingsTexts.themeTile(0)));
   expect(await screen.findByText(settingsTexts.themeTile(1))).toBeTruthy();
   await waitFor(() => expect(fake.preferenceWrites).toEqual([['theme', 'light']]));
-  // Phones hand tel: links over through the app's intent filters: no row asks the browser.
-  expect(screen.queryByText(settingsTexts.telLinks)).toBeNull();
+  if (Platform.OS === 'ios') {
+    // tel: links belong to iOS itself: there is nothing to turn on.
+    expect(screen.queryByText(settingsTexts.telLinks)).toBeNull();
+  } else {
+    // Off as installed; each tap turns the app's tel: links the other way, and the row says which.
+    const row = screen.getByRole('switch', { name: new RegExp(settingsTexts.telLinks) });
+    expect(row).not.toBeChecked();
+    expect(screen.getByText(settingsTexts.telLinksOff)).toBeTruthy();
+    fireEvent.press(row);
+    expect(await screen.findByText(settingsTexts.telLinksOn)).toBeTruthy();
+    expect(screen.getByRole('switch', { name: new RegExp(settingsTexts.telLinks) })).toBeChecked();
+    fireEvent.press(screen.getByRole('switch', { name: new RegExp(settingsTexts.telLinks) }));
+    expect(await screen.findByText(settingsTexts.telLinksOff)).toBeTruthy();
+    expect(nativeTelLinks.setEnabled.mock.calls).toEqual([[true], [false]]);
+    expect(nativeTelLinks.state).toBe('disabled');
+  }
   fireEvent.press(screen.getByLabelText('Back'));
   expect(await screen.findByRole('tab', { name: 'Contacts' })).toBeSelected();
 });
+
+if (Platform.OS === 'android') {
+  test("android: in Expo Go, without the app's own native module, Settings offers no tel: row", async () => {
+    delete expoModules.TelLinks;
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
+    expect(await screen.findByText(settingsTexts.themeTile(0))).toBeTruthy();
+    expect(screen.queryByText(settingsTexts.telLinks)).toBeNull();
+  });
+}
 
 // iOS 18's limited access lists what the user shared and offers the system's picker for more.
 if (Platform.OS === 'ios') {
