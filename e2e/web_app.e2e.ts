@@ -440,6 +440,65 @@ test('a new build waiting while the app is open: the message bar offers it, and 
   }
 });
 
+test('with three tabs open, Reload in each puts it on the new build, whichever tab took it first', async ({
+  context,
+}) => {
+  const copy = await servedCopy();
+  const offer = 'A new version is available.';
+  // Which build a tab runs; none while it reloads.
+  const build = (page: Page) =>
+    page
+      .evaluate(() => (document.documentElement.outerHTML.includes('build two') ? 2 : 1))
+      .catch(() => undefined);
+  const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
+  try {
+    const opened: Page[] = [];
+    const openTab = async () => {
+      const page = await context.newPage();
+      await page.goto(`${copy.url}/`);
+      await expect(page.getByTestId('app-bar')).toBeVisible();
+      opened.push(page);
+      return page;
+    };
+    const first = await openTab();
+    await first.evaluate(() => navigator.serviceWorker.ready);
+    await first.reload();
+    await expect(first.getByTestId('app-bar')).toBeVisible();
+    const second = await openTab();
+    expect([await controlled(first), await controlled(second)]).toEqual([true, true]);
+
+    // The second build is found; the third tab opens while its worker waits.
+    copy.buildTwo();
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect(first.getByText(offer)).toBeVisible();
+    await expect(second.getByText(offer)).toBeVisible();
+    const third = await openTab();
+    await expect(third.getByText(offer)).toBeVisible();
+    expect(await Promise.all(opened.map(build))).toEqual([1, 1, 1]);
+
+    // The middle tab takes the new build; the other two now run a build that was replaced under
+    // them, and still say so.
+    await second.getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => build(second)).toBe(2);
+    await expect(second.getByTestId('app-bar')).toBeVisible();
+    await expect(second.getByText(offer)).toHaveCount(0);
+    for (const page of [first, third]) {
+      await expect(page.getByText(offer)).toBeVisible();
+      expect(await build(page)).toBe(1);
+    }
+    // Their Reload works all the same, however long after.
+    for (const page of [third, first]) {
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await expect.poll(() => build(page)).toBe(2);
+      await expect(page.getByTestId('app-bar')).toBeVisible();
+      await expect(page.getByText(offer)).toHaveCount(0);
+    }
+    expect(await Promise.all(opened.map(controlled))).toEqual([true, true, true]);
+  } finally {
+    copy.stop();
+  }
+});
+
 test.describe('in a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
