@@ -455,6 +455,25 @@ async function openTab(context: BrowserContext, url: string) {
   return page;
 }
 
+/**
+ * Has the browser look for a new build from `page` until it finds one, then calls back in the
+ * page once its worker is waiting. A check the browser makes by itself after a tab's navigation
+ * may have read the export while it was being rebuilt; a second one joins it instead of looking
+ * again, so one call is not always enough.
+ */
+function findNewBuild(page: Page, then: 'wait' | 'skip waiting') {
+  return page.evaluate(async (skip) => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    const since = performance.now();
+    while (!registration.waiting) {
+      if (performance.now() - since > 10_000) throw new Error('No new worker waits');
+      if (!registration.installing) await registration.update();
+      await new Promise((done) => setTimeout(done, 2));
+    }
+    if (skip) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+  }, then === 'skip waiting');
+}
+
 /** Presses the tab's Reload on the new version and waits for the new build to run there. */
 async function takeNewVersion(page: Page) {
   await page.getByRole('button', { name: 'Reload' }).click();
@@ -482,7 +501,7 @@ test('with three tabs open, Reload in each puts it on the new build, whichever t
 
     // The second build is found while the three tabs run the first.
     copy.buildTwo();
-    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await findNewBuild(first, 'wait');
     for (const page of tabs) await expect(page.getByText(newVersion)).toBeVisible();
     expect(await Promise.all(tabs.map(buildOf))).toEqual([1, 1, 1]);
 
@@ -518,20 +537,7 @@ test('a tab whose build was replaced before it heard of the new one says so, and
     // Another tab finds the new build and puts it in place the moment it has installed, before
     // this tab's word of a waiting worker could come.
     copy.buildTwo();
-    await other.evaluate(async () => {
-      const registration = (await navigator.serviceWorker.getRegistration())!;
-      await registration.update();
-      // The workers' states seen on the way, for the message of a worker that never waits.
-      const seen: string[] = [];
-      const since = performance.now();
-      while (!registration.waiting) {
-        const states = [registration.installing, registration.active].map((worker) => worker?.state);
-        if (seen.at(-1) !== states.join('/')) seen.push(states.join('/'));
-        if (performance.now() - since > 10_000) throw new Error(`No new worker waits: ${seen.join(', ')}`);
-        await new Promise((done) => setTimeout(done, 2));
-      }
-      registration.waiting.postMessage({ type: 'SKIP_WAITING' });
-    });
+    await findNewBuild(other, 'skip waiting');
     await expect(page.getByText(newVersion)).toBeVisible();
     expect(await buildOf(page)).toBe(1);
     await takeNewVersion(page);
