@@ -1,10 +1,20 @@
 // The project's own server, driven with raw requests: what a browser would never send included.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { expect, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
@@ -43,6 +53,20 @@ const bundlePath = () => {
   return `/_expo/static/js/web/${name}`;
 };
 const appShell = /<div id="root">/;
+
+/** The headers every answer carries, the early ones written before a request is read too. */
+function expectSecurityHeaders(headers: Record<string, string>) {
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  expect(headers['x-frame-options']).toBe('DENY');
+  const policy = headers['content-security-policy'];
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).toContain("default-src 'none'");
+  const scripts = policy.match(/script-src ([^;]*)/)![1];
+  expect(scripts).toMatch(/^'self'( 'sha256-[^']+')+$/);
+  expect(policy).not.toContain('unsafe-eval');
+  expect(policy).toMatch(/img-src [^;]*blob:/);
+}
 
 /** The encoding the server sends `target` in to a client that accepts `accept`. */
 const encodingSent = async (baseURL: string, target: string, accept: string) =>
@@ -116,19 +140,32 @@ test.describe('the server', () => {
     expect((await get(baseURL!, '/')).status).toBe(200);
   });
 
-  test('garbage that is not HTTP gets 400 and the server stays up', async ({ baseURL }) => {
-    for (const head of [
-      'GET\r\n\r\n',
-      'GET / HTTP/9\r\n\r\n',
-      'FOO / HTTP/1.1\r\n\r\n',
-      '\x00\x01\x02\r\n\r\n',
-      'GET / HTTP/1.1\r\nHost: a\r\nContent-Length: x\r\n\r\n',
-      `GET / HTTP/1.1\r\nX: ${'a'.repeat(20000)}\r\n\r\n`,
-    ]) {
-      expect((await raw(baseURL!, head)).status).toBe(400);
-    }
-    expect((await get(baseURL!, '/')).status).toBe(200);
-  });
+  // [what is sent, the status]: requests the server cannot read, or refuses before reading on.
+  const early: [string, number][] = [
+    ['GET\r\n\r\n', 400],
+    ['GET / HTTP/9\r\n\r\n', 400],
+    ['FOO / HTTP/1.1\r\n\r\n', 400],
+    ['\x00\x01\x02\r\n\r\n', 400],
+    ['GET / HTTP/1.1\r\nHost: a\r\nContent-Length: x\r\n\r\n', 400],
+    ['GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    [`GET / HTTP/1.1\r\nX: ${'a'.repeat(20000)}\r\n\r\n`, 431],
+    [`GET / HTTP/1.1\r\nHost: a\r\n${'X-Many: aaaaaaaaaaaaaaaa\r\n'.repeat(1000)}\r\n`, 431],
+    ['GET / HTTP/1.1\r\nHost: a\r\nExpect: something-else\r\nConnection: close\r\n\r\n', 417],
+    ['CONNECT 127.0.0.1:80 HTTP/1.1\r\nHost: 127.0.0.1:80\r\n\r\n', 405],
+    ['GET / HTTP/1.1\r\nHost: a\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n', 405],
+  ];
+  for (const [head, status] of early) {
+    test(`${JSON.stringify(head.slice(0, 48))} gets ${status} with the security headers, and the server stays up`, async ({
+      baseURL,
+    }) => {
+      const response = await raw(baseURL!, head);
+      expect(response.status).toBe(status);
+      expectSecurityHeaders(response.headers);
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(Number(response.headers['content-length'])).toBe(response.body.length);
+      expect((await get(baseURL!, '/')).status).toBe(200);
+    });
+  }
 
   test('HEAD answers the headers of GET without a body', async ({ baseURL }) => {
     const response = await get(baseURL!, '/', 'HEAD');
@@ -204,22 +241,66 @@ test.describe('the server', () => {
   });
 
   test('every answer carries the security headers', async ({ baseURL }) => {
-    for (const [target, method] of [
-      ['/', 'GET'],
-      [bundlePath(), 'GET'],
-      ['/%', 'GET'],
-      ['/', 'POST'],
-    ]) {
-      const { headers } = await get(baseURL!, target, method, 'Content-Length: 0\r\n');
-      expect(headers['x-content-type-options']).toBe('nosniff');
-      expect(headers['referrer-policy']).toBe('no-referrer');
-      const policy = headers['content-security-policy'];
-      expect(policy).toContain("frame-ancestors 'none'");
-      expect(policy).toContain("default-src 'none'");
-      const scripts = policy.match(/script-src ([^;]*)/)![1];
-      expect(scripts).toMatch(/^'self'( 'sha256-[^']+')*$/);
-      expect(policy).not.toContain('unsafe-eval');
-      expect(policy).toMatch(/img-src [^;]*blob:/);
+    const first = await get(baseURL!, '/');
+    for (const [target, method, extra, status] of [
+      ['/', 'GET', '', 200],
+      [bundlePath(), 'GET', '', 200],
+      ['/', 'GET', `If-None-Match: ${first.headers.etag}\r\n`, 304],
+      ['/assets/missing.png', 'GET', '', 404],
+      ['/%', 'GET', '', 400],
+      ['/', 'POST', '', 405],
+    ] as const) {
+      const response = await get(baseURL!, target, method, `Content-Length: 0\r\n${extra}`);
+      expect([target, method, response.status]).toEqual([target, method, status]);
+      expectSecurityHeaders(response.headers);
+    }
+  });
+
+  // Range is ignored: every answer is the whole file, whatever the range asks for.
+  const ranges = [
+    'bytes=0-5',
+    'bytes=-10',
+    'bytes=5-',
+    'bytes=5-2',
+    'bytes=0-1,4-5',
+    'bytes=99999999-',
+    'bytes=abc',
+    'bytes=',
+    'items=0-5',
+    `bytes=${'9'.repeat(400)}-`,
+  ];
+  for (const range of ranges) {
+    test(`Range: ${range.slice(0, 30)} answers 200 with the whole file`, async ({ baseURL }) => {
+      for (const [target, accept, decode] of [
+        ['/manifest.json', '', (body: Buffer) => body],
+        [bundlePath(), 'br', brotliDecompressSync],
+      ] as const) {
+        const response = await get(
+          baseURL!,
+          target,
+          'GET',
+          `Range: ${range}\r\nAccept-Encoding: ${accept}\r\n`,
+        );
+        expect([target, response.status]).toEqual([target, 200]);
+        expect(response.headers['content-range']).toBeUndefined();
+        expect(response.headers['accept-ranges']).toBe('none');
+        expect(Number(response.headers['content-length'])).toBe(response.body.length);
+        expect(decode(response.body).equals(readFileSync(`dist${target}`))).toBe(true);
+      }
+    });
+  }
+
+  test('a conditional request that matches gets 304, whatever range it asks for', async ({ baseURL }) => {
+    const { etag } = (await get(baseURL!, '/manifest.json')).headers;
+    for (const range of ['bytes=0-5', 'bytes=-10', 'bytes=5-2', 'bytes=99999999-']) {
+      const response = await get(
+        baseURL!,
+        '/manifest.json',
+        'GET',
+        `Range: ${range}\r\nIf-None-Match: ${etag}\r\n`,
+      );
+      expect([range, response.status, response.body.length]).toEqual([range, 304, 0]);
+      expect(response.headers['content-range']).toBeUndefined();
     }
   });
 
@@ -279,7 +360,9 @@ async function startServer(folder: string) {
       if (match) done(match[1]);
     }),
   );
-  return { url, stop: () => child.kill() };
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  return { url, stop: () => child.kill(), errors: () => errors };
 }
 
 test('from its first request the server sends the brotli form the build made', async () => {
@@ -350,4 +433,63 @@ test.describe('the server script', () => {
       'Cannot serve on 192.0.2.1:0: HOST=192.0.2.1 is not an address of this machine.',
     ]);
   });
+});
+
+test('ranges the server once failed on leave nothing in its log', async () => {
+  const server = await startServer('dist');
+  try {
+    for (const range of ['bytes=5-2', 'bytes=-10', 'bytes=99999999-', 'bytes=abc']) {
+      expect((await get(server.url, '/manifest.json', 'GET', `Range: ${range}\r\n`)).status).toBe(200);
+    }
+    expect(server.errors()).toBe('');
+  } finally {
+    server.stop();
+  }
+});
+
+test('a page changed in place with its old time gets a new ETag and the policy of its own scripts', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'telvo-etag-'));
+  cpSync('dist', folder, { recursive: true });
+  const server = await startServer(folder);
+  const index = join(folder, 'index.html');
+  try {
+    const before = await Promise.all(
+      ['', 'br', 'gzip'].map((accept) => get(server.url, '/', 'GET', `Accept-Encoding: ${accept}\r\n`)),
+    );
+    const tags = before.map((response) => response.headers.etag);
+    // A change of one character in an inline script: the same size, and the old times put back,
+    // as `cp -p` or `rsync -a` leave a file of the new build.
+    const { atime, mtime } = statSync(index);
+    const page = readFileSync(index, 'utf8');
+    const changed = page.replace("'shell-pushed'", "'shell-pusheD'");
+    expect(changed).not.toBe(page);
+    for (const [file, content] of [
+      [index, Buffer.from(changed)],
+      [`${index}.br`, brotliCompressSync(changed)],
+      [`${index}.gz`, gzipSync(changed)],
+    ] as const) {
+      writeFileSync(file, content);
+      utimesSync(file, atime, mtime);
+    }
+    expect(statSync(index).size).toBe(Buffer.byteLength(page));
+
+    for (const [at, accept] of ['', 'br', 'gzip'].entries()) {
+      const extra = `Accept-Encoding: ${accept}\r\nIf-None-Match: ${tags[at]}\r\n`;
+      const after = await get(server.url, '/', 'GET', extra);
+      expect([accept, after.status]).toEqual([accept, 200]);
+      expect(after.headers.etag).not.toBe(tags[at]);
+      expect(after.headers['content-security-policy']).not.toBe(
+        before[at].headers['content-security-policy'],
+      );
+      // The new tag revalidates the new page, in every encoding.
+      const again = await get(server.url, '/help', 'GET', `If-None-Match: ${after.headers.etag}\r\n`);
+      expect(again.status).toBe(304);
+    }
+    // The unchanged files keep their tags.
+    const manifest = await get(server.url, '/manifest.json');
+    expect((await get(server.url, '/manifest.json')).headers.etag).toBe(manifest.headers.etag);
+  } finally {
+    server.stop();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

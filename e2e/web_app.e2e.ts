@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { expect, framesDrawn, pageAtRest, test } from './fixtures';
 import { stubContactPicker } from './picker';
@@ -435,6 +435,112 @@ test('a new build waiting while the app is open: the message bar offers it, and 
       };
     });
     expect(workers).toEqual({ waiting: false, controlled: true });
+  } finally {
+    copy.stop();
+  }
+});
+
+const newVersion = 'A new version is available.';
+// Which build a tab runs; none while it reloads.
+const buildOf = (page: Page) =>
+  page
+    .evaluate(() => (document.documentElement.outerHTML.includes('build two') ? 2 : 1))
+    .catch(() => undefined);
+const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
+
+async function openTab(context: BrowserContext, url: string) {
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await expect(page.getByTestId('app-bar')).toBeVisible();
+  return page;
+}
+
+/**
+ * Has the browser look for a new build from `page` until it finds one, then calls back in the
+ * page once its worker is waiting. A check the browser makes by itself after a tab's navigation
+ * may have read the export while it was being rebuilt; a second one joins it instead of looking
+ * again, so one call is not always enough.
+ */
+function findNewBuild(page: Page, then: 'wait' | 'skip waiting') {
+  return page.evaluate(async (skip) => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    const since = performance.now();
+    while (!registration.waiting) {
+      if (performance.now() - since > 10_000) throw new Error('No new worker waits');
+      if (!registration.installing) await registration.update();
+      await new Promise((done) => setTimeout(done, 2));
+    }
+    if (skip) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+  }, then === 'skip waiting');
+}
+
+/** Presses the tab's Reload on the new version and waits for the new build to run there. */
+async function takeNewVersion(page: Page) {
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => buildOf(page)).toBe(2);
+  await expect(page.getByTestId('app-bar')).toBeVisible();
+  await expect(page.getByText(newVersion)).toHaveCount(0);
+}
+
+test('with three tabs open, Reload in each puts it on the new build, whichever tab took it first', async ({
+  context,
+}) => {
+  const copy = await servedCopy();
+  try {
+    const first = await openTab(context, copy.url);
+    await first.evaluate(() => navigator.serviceWorker.ready);
+    await first.reload();
+    await expect(first.getByTestId('app-bar')).toBeVisible();
+    const second = await openTab(context, copy.url);
+    // The third tab is reloaded past the worker (as Shift+Reload does): no worker controls it.
+    const third = await openTab(context, copy.url);
+    await (await context.newCDPSession(third)).send('Page.reload', { ignoreCache: true });
+    await expect(third.getByTestId('app-bar')).toBeVisible();
+    const tabs = [first, second, third];
+    expect(await Promise.all(tabs.map(controlled))).toEqual([true, true, false]);
+
+    // The second build is found while the three tabs run the first.
+    copy.buildTwo();
+    await findNewBuild(first, 'wait');
+    for (const page of tabs) await expect(page.getByText(newVersion)).toBeVisible();
+    expect(await Promise.all(tabs.map(buildOf))).toEqual([1, 1, 1]);
+
+    // The third tab takes the new build; the other two now run a build that was replaced under
+    // them, and still say so.
+    await takeNewVersion(third);
+    for (const page of [first, second]) {
+      await expect(page.getByText(newVersion)).toBeVisible();
+      expect(await buildOf(page)).toBe(1);
+    }
+    // Their Reload works all the same, one after the other.
+    await takeNewVersion(second);
+    await expect(first.getByText(newVersion)).toBeVisible();
+    await takeNewVersion(first);
+    expect(await Promise.all(tabs.map(controlled))).toEqual([true, true, true]);
+  } finally {
+    copy.stop();
+  }
+});
+
+test('a tab whose build was replaced before it heard of the new one says so, and its Reload works', async ({
+  context,
+}) => {
+  const copy = await servedCopy();
+  try {
+    const other = await openTab(context, copy.url);
+    await other.evaluate(() => navigator.serviceWorker.ready);
+    await other.reload();
+    await expect(other.getByTestId('app-bar')).toBeVisible();
+    const page = await openTab(context, copy.url);
+    expect(await controlled(page)).toBe(true);
+
+    // Another tab finds the new build and puts it in place the moment it has installed, before
+    // this tab's word of a waiting worker could come.
+    copy.buildTwo();
+    await findNewBuild(other, 'skip waiting');
+    await expect(page.getByText(newVersion)).toBeVisible();
+    expect(await buildOf(page)).toBe(1);
+    await takeNewVersion(page);
   } finally {
     copy.stop();
   }

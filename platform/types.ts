@@ -149,9 +149,12 @@ export interface Haptics {
 
 /** New versions of the app: the web's service worker; a phone's app updates through its store. */
 export interface AppUpdates {
-  /** Calls back when a new version is waiting, at once if one already is; answers the way to stop. */
+  /**
+   * Calls back when a newer version than the one running is waiting, or has already been put in
+   * place by another tab, at once if one already is; answers the way to stop.
+   */
   onWaiting(listener: () => void): () => void;
-  /** Puts the waiting version in place and reloads the app with it. */
+  /** Puts the newer version in place, unless another tab already has, and reloads the app with it. */
   apply(): void;
 }
 

@@ -1,6 +1,7 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside each file of a web export, once, at build time,
 // so that the server sends them as they are. A copy keeps its original's modification time, which
-// the server's ETag and Last-Modified are made of, so every form of a file revalidates alike.
+// the server's Last-Modified is made of (its ETag is a digest of the original's content), so every
+// form of a file revalidates alike.
 //
 //   node scripts/compress_export.mjs dist
 import { readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';

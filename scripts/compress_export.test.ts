@@ -1,5 +1,5 @@
 // The build's compressed copies: beside each file that gains from one, the same bytes once
-// decompressed, with the original's modification time (the server's ETag is made of it).
+// decompressed, with the original's modification time (the server's Last-Modified is made of it).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,12 +1,15 @@
 // Serves the web export as a single-page app with sirv: paths that name no file answer index.html,
 // so that /help, /settings and /private load directly. Files go as the brotli or gzip copies that
 // the build wrote beside them (scripts/compress_export.mjs); hashed assets are cached for good,
-// everything else is revalidated. Around sirv: request targets are read strictly (a target it
-// cannot read gets 400, a method other than GET or HEAD 405), no link leads out of the export,
-// and every answer carries the security headers. No request ends the process.
+// everything else is revalidated by a digest of the file's content. Around sirv: request targets
+// are read strictly (a target it cannot read gets 400, a method other than GET or HEAD 405), Range
+// is ignored (every answer is the whole file), no link leads out of the export, and every answer
+// carries the security headers, those written before a request could be read too. No request
+// ends the process.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { readFileSync, realpathSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { createServer, STATUS_CODES } from 'node:http';
 import { isIP } from 'node:net';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,6 +97,13 @@ export function contentSecurityPolicy(indexHtml = '') {
   ].join('; ');
 }
 
+// What Node's parser found wrong with a request it could not read, as the status to answer.
+const earlyStatus = {
+  HPE_HEADER_OVERFLOW: 431,
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: 413,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+};
+
 const fixedHeaders = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
@@ -132,14 +142,72 @@ function leadsOut(root, paths) {
   return false;
 }
 
-/** An ETag made of the file's modification time (which its compressed copies share) and its encoding. */
-const tagOf = (modifiedMs, encoding) =>
-  `"${Math.floor(modifiedMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+/**
+ * The file of the export whose form with `stats` sirv sends for `pathname`: the plain file when
+ * that form is one of its compressed copies (so that the copies share the plain file's tag).
+ */
+function sourceOf(root, pathname, stats) {
+  const names = [pathname, '/index'].flatMap((path) => {
+    const base = path.replace(/\/$/, '');
+    return [base, `${base}/index`];
+  });
+  for (const name of names) {
+    for (const page of ['', '.html', '.htm']) {
+      const file = join(root, name + page);
+      for (const encoded of ['', '.br', '.gz']) {
+        let found;
+        try {
+          found = statSync(file + encoded);
+        } catch {
+          continue;
+        }
+        if (found.ino !== stats.ino || found.dev !== stats.dev) continue;
+        return encoded && existsSync(file) ? file : file + encoded;
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * What changes whenever a file's content does: its inode, size, modification and change time. A
+ * write always sets the change time, which no copy keeps (`cp -p` and `rsync -a` keep the
+ * modification time only), so a file changed within the same second, or given its old time back,
+ * is told apart.
+ */
+const signatureOf = ({ dev, ino, size, mtimeMs, ctimeMs }) => `${dev}:${ino}:${size}:${mtimeMs}:${ctimeMs}`;
+
+/** A digest of each file's content, made again whenever its signature changes. */
+function contentDigests() {
+  const known = new Map();
+  return (file) => {
+    const signature = signatureOf(statSync(file));
+    const cached = known.get(file);
+    if (cached?.signature === signature) return cached.digest;
+    const digest = createHash('sha256').update(readFileSync(file)).digest('base64url').slice(0, 22);
+    known.set(file, { signature, digest });
+    return digest;
+  };
+}
+
+/**
+ * The ETag of a file's content in one encoding: the compressed copies share the digest. None for
+ * a file gone since sirv found it (an export swapped in meanwhile): its dates alone revalidate it.
+ */
+function tagOf(digestOf, file, encoding) {
+  let digest;
+  try {
+    digest = digestOf(file);
+  } catch {
+    return undefined;
+  }
+  return `"${digest}${encoding ? `-${encoding}` : ''}"`;
+}
 
 function notModified(request, tag, lastModified) {
   const ifNoneMatch = request.headers['if-none-match'];
   if (ifNoneMatch !== undefined) {
-    const bare = tag.slice(1, -1).replace(/-(?:br|gzip)$/, '');
+    const bare = tag?.slice(1, -1).replace(/-(?:br|gzip)$/, '');
     return ifNoneMatch
       .split(',')
       .map((candidate) => candidate.trim().replace(/^W\//, '').replace(/^"|"$/g, ''))
@@ -152,7 +220,9 @@ function notModified(request, tag, lastModified) {
 /** Starts the server; resolves with it and its address once it listens. */
 export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
-  const modified = new WeakMap();
+  const digestOf = contentDigests();
+  const tagFor = (file, encoding) => (file ? tagOf(digestOf, file, encoding) : undefined);
+  const served = new WeakMap();
   // Looked up on every request (sirv's dev mode), so that an export swapped in is served at once.
   const files = sirv(base, {
     dev: true,
@@ -162,17 +232,18 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
     ignores: [fileLike],
     setHeaders(response, pathname, stats) {
       response.setHeader('cache-control', cacheControlOf(pathname));
-      modified.set(response, stats.mtimeMs);
+      served.set(response, sourceOf(base, pathname, stats));
     },
   });
-  let policy = { modified: undefined, value: contentSecurityPolicy() };
+  let policy = { signature: undefined, value: contentSecurityPolicy() };
 
   function securityHeaders() {
     try {
       const index = join(base, 'index.html');
-      const { mtimeMs } = statSync(index);
-      if (mtimeMs !== policy.modified) {
-        policy = { modified: mtimeMs, value: contentSecurityPolicy(readFileSync(index, 'utf8')) };
+      // A page copied in with its old time still gets the hashes of its own inline scripts.
+      const signature = signatureOf(statSync(index));
+      if (signature !== policy.signature) {
+        policy = { signature, value: contentSecurityPolicy(readFileSync(index, 'utf8')) };
       }
     } catch {
       // No page yet: the policy without inline scripts.
@@ -181,18 +252,38 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
   }
 
   function plain(response, status, text, extra = {}) {
+    const body = text + '\n';
     response.writeHead(status, {
       'content-type': 'text/plain; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
       'cache-control': 'no-store',
       ...extra,
     });
-    response.end(text + '\n');
+    response.end(body);
+  }
+
+  /** An answer written straight to the socket, before (or instead of) a request that was read. */
+  function early(status, extra = '') {
+    const text = `${STATUS_CODES[status]}\n`;
+    const headers = {
+      ...securityHeaders(),
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'close',
+      'content-length': String(Buffer.byteLength(text)),
+    };
+    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${extra}${lines.join('')}\r\n${text}`;
   }
 
   function answer(request, response) {
     for (const [name, value] of Object.entries(securityHeaders())) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return plain(response, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+    }
+    // HTTP/1.1 requires Host; Node's own answer to its lack would go without the headers above.
+    if (request.httpVersion === '1.1' && request.headers.host === undefined) {
+      return plain(response, 400, 'Bad request: no Host');
     }
     const path = pathOfTarget(request.url ?? '');
     if (path === undefined) return plain(response, 400, 'Bad request');
@@ -205,12 +296,16 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
     const encoding = encodingFor(request.headers['accept-encoding']);
     if (encoding) request.headers['accept-encoding'] = encoding;
     else delete request.headers['accept-encoding'];
+    // sirv reads Range loosely (a suffix range as a prefix, a reversed one as a negative length):
+    // every answer is the whole file instead, which a client must accept.
+    delete request.headers.range;
 
     const writeHead = response.writeHead.bind(response);
     response.writeHead = (status, headers = {}) => {
       if (status === 200) {
-        const tag = tagOf(modified.get(response) ?? 0, headers['Content-Encoding']);
-        headers.ETag = tag;
+        const tag = tagFor(served.get(response), headers['Content-Encoding']);
+        if (tag) headers.ETag = tag;
+        headers['Accept-Ranges'] = 'none';
         const type = headers['Content-Type'] ?? '';
         if (/^text\//.test(type) && !/charset/i.test(type))
           headers['Content-Type'] = `${type}; charset=utf-8`;
@@ -228,28 +323,32 @@ export async function serve({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
     );
   }
 
-  const server = createServer((request, response) => {
+  // Host is checked by `answer`, so that its 400 carries the security headers.
+  const server = createServer({ requireHostHeader: false }, (request, response) => {
     try {
       answer(request, response);
     } catch (error) {
       console.error(`Failed to answer ${request.method} ${JSON.stringify(request.url)}:`, error);
       if (!response.headersSent) {
-        response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...fixedHeaders });
+        response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...securityHeaders() });
       }
       response.end();
     }
   });
   // CONNECT and upgrades bypass the request handler: refuse them the same way.
-  const refuse = (_request, socket) =>
-    socket.end(
-      'HTTP/1.1 405 Method Not Allowed\r\nallow: GET, HEAD\r\nconnection: close\r\ncontent-length: 0\r\n\r\n',
-    );
+  const refuse = (_request, socket) => socket.end(early(405, 'allow: GET, HEAD\r\n'));
   server.on('connect', refuse);
   server.on('upgrade', refuse);
-  // A request that is not HTTP at all: answer 400 where the socket still takes it, then close it.
+  // An Expect other than 100-continue, which Node would refuse without the headers.
+  server.on('checkExpectation', (_request, response) => {
+    for (const [name, value] of Object.entries(securityHeaders())) response.setHeader(name, value);
+    plain(response, 417, 'Expectation failed');
+  });
+  // A request that could not be read: its header block too large (431), too slow to come (408), or
+  // not HTTP at all (400). Answered where the socket still takes it, then closed.
   server.on('clientError', (error, socket) => {
     if (socket.writable && !socket.destroyed) {
-      socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+      socket.end(early(earlyStatus[error.code] ?? 400));
     } else {
       socket.destroy();
     }
