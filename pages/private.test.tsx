@@ -202,10 +202,11 @@ describe('the chat number under the field', () => {
     expect(chatWithText()).toBeNull();
   });
 
-  test('stands with the error of a refused Submit once the user types again', () => {
+  test('takes the place of the error of a refused Submit once the user types again', () => {
     submit();
-    type('23');
     expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+    type('23');
+    expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
     expect(screen.getByText(privateTexts.chatWith('+123'))).toBeTruthy();
   });
 });

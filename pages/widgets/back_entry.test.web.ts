@@ -15,17 +15,19 @@ function navigationHears() {
 }
 
 /** Lets the browser's traversals that are under way arrive, and what they set off run. */
-const traversed = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
+const traversed = () => act(() => new Promise<void>((done) => setTimeout(done, 10)));
 
-async function back() {
-  window.history.back();
+const entry = () => JSON.stringify(window.history.state);
+
+/** Does `step`, and waits until the page is at another entry than before. */
+async function moving(step: () => void) {
+  const before = entry();
+  step();
+  await waitFor(() => expect(entry()).not.toBe(before));
   await traversed();
 }
 
-async function forward() {
-  window.history.forward();
-  await traversed();
-}
+const back = () => moving(() => window.history.back());
 
 // React's act, as the page's own renderer runs effects.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -86,12 +88,14 @@ test('an open layer has an entry of its own, at the same address, which Back clo
 test('a layer closed another way takes its entry back out; Forward opens nothing', async () => {
   screenEntry('home');
   const { onBack, rerender } = layer();
-  rerender({ open: false });
-  await traversed();
+  await moving(() => rerender({ open: false }));
   expect(window.history.state).toEqual({ id: 'home' });
   // Forward reaches the old entry, which steps back at once.
-  await forward();
-  expect(window.history.state).toEqual({ id: 'home' });
+  const stepsBack = jest.spyOn(window.history, 'back');
+  window.history.forward();
+  await waitFor(() => expect(stepsBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(window.history.state).toEqual({ id: 'home' }));
+  stepsBack.mockRestore();
   expect(onBack).not.toHaveBeenCalled();
 });
 
@@ -122,7 +126,7 @@ test('two layers close from the top; the lower closing first takes both entries,
 
   const inner = layer();
   lower.rerender({ open: false });
-  await traversed();
+  await act(() => new Promise<void>((done) => afterBackEntries(done)));
   // The inner one keeps an entry of its own, now right above the screen's.
   await waitFor(() =>
     expect(window.history.state).toMatchObject({ id: 'home', backLayer: expect.any(String) }),
@@ -139,6 +143,6 @@ test("what waits for the history runs after a closed layer's entry has gone", as
   rerender({ open: false });
   afterBackEntries(() => seen.push(window.history.state));
   expect(seen).toEqual([]);
-  await traversed();
+  await waitFor(() => expect(seen).toHaveLength(1));
   expect(seen).toEqual([{ id: 'home' }]);
 });
