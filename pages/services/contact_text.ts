@@ -110,15 +110,29 @@ export function firstLetterOf(word: string): string | undefined {
   return undefined;
 }
 
-/** The first letters of a name part's words, in order; words without a letter give none. */
+/** The first letter of a part that begins with a Latin letter nothing joins; undefined otherwise. */
+function quickLetterOf(part: string | undefined): string | undefined {
+  if (typeof part !== 'string') return undefined;
+  let at = 0;
+  while (at < part.length && part.charCodeAt(at) === 32) at++;
+  const next = part.charCodeAt(at + 1);
+  return isAsciiLetter(part.charCodeAt(at)) && (Number.isNaN(next) || joinsNothing(next))
+    ? part[at]
+    : undefined;
+}
+
+/** The first letters of a name part's first words, at most two; words without a letter give none. */
 function lettersOf(part: string | undefined): { words: number; letters: string[] } {
-  const words = typeof part === 'string' ? part.split(/\s+/).filter((word) => word !== '') : [];
   const letters: string[] = [];
-  for (const word of words) {
-    const letter = firstLetterOf(word);
+  let words = 0;
+  if (typeof part !== 'string') return { words, letters };
+  const word = /\S+/g;
+  for (let found = word.exec(part); found !== null && letters.length < 2; found = word.exec(part)) {
+    words += 1;
+    const letter = firstLetterOf(found[0]);
     if (letter !== undefined) letters.push(letter);
   }
-  return { words: words.length, letters };
+  return { words, letters };
 }
 
 // Scripts whose letters join the next one: two initials of them would draw as a piece of a word.
@@ -151,6 +165,13 @@ function joins(letter: string): boolean {
  * first stands alone.
  */
 export function initialsOf(contact: AddressBookContact): string {
+  // Most names: each part absent or beginning with a Latin letter that nothing joins.
+  const { givenName, familyName } = contact;
+  const quickGiven = quickLetterOf(givenName);
+  const quickFamily = quickLetterOf(familyName);
+  if ((quickGiven !== undefined || !givenName) && (quickFamily !== undefined || !familyName)) {
+    return ((quickGiven ?? '') + (quickFamily ?? '')).toUpperCase();
+  }
   const given = lettersOf(contact.givenName);
   const family = lettersOf(contact.familyName);
   let letters = [...given.letters.slice(0, 1), ...family.letters.slice(0, 1)];
