@@ -146,3 +146,15 @@ test("what waits for the history runs after a closed layer's entry has gone", as
   await waitFor(() => expect(seen).toHaveLength(1));
   expect(seen).toEqual([{ id: 'home' }]);
 });
+
+test('two layers closed another way at once, the inner first, take both entries out', async () => {
+  screenEntry('home');
+  const lower = layer();
+  const upper = layer();
+  upper.rerender({ open: false });
+  lower.rerender({ open: false });
+  await act(() => new Promise<void>((done) => afterBackEntries(done)));
+  await waitFor(() => expect(window.history.state).toEqual({ id: 'home' }));
+  expect(upper.onBack).not.toHaveBeenCalled();
+  expect(lower.onBack).not.toHaveBeenCalled();
+});

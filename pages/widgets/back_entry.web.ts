@@ -85,6 +85,11 @@ function open(onBack: () => void): Layer {
 /** The layer closed by other means than Back: its entry goes too. */
 function close(layer: Layer): void {
   layer.closed = true;
+  // After a step back under way, the page is at the entry this one's place is known from.
+  whenSettled(() => takeOut(layer));
+}
+
+function takeOut(layer: Layer): void {
   const at = layers.indexOf(layer);
   if (at < 0) return;
   const above = layers.slice(at + 1);
