@@ -44,3 +44,20 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   }
 }
+
+// Every screen and state: the app's content is the page's main landmark, and nothing lies
+// outside a landmark (axe's "region" rule, which is of moderate impact, so checked here by name).
+for (const [name, reach] of states) {
+  test(`the content is in landmarks: ${name}`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await reach(page);
+    await pageAtRest(page);
+    const results = await new AxeBuilder({ page })
+      .withRules(['region', 'landmark-one-main', 'landmark-no-duplicate-main'])
+      .analyze();
+    expect(
+      results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target).join(', ')}`),
+    ).toEqual([]);
+    await expect(page.getByRole('main')).toHaveCount(1);
+  });
+}

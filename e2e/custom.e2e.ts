@@ -35,6 +35,30 @@ for (const [where, open] of [
     await expect(page.getByText('Phone number cannot be empty')).toBeVisible();
     expect(await launches()).toHaveLength(2);
   });
+
+  test(`${where}: a telephone field, whose message goes once it holds a number`, async ({
+    page,
+    launches,
+  }) => {
+    await open(page);
+    const field = page.getByLabel('Enter a phone number');
+    // Every phone's keypad for a telephone field has "+"; nothing corrects or capitalises a number.
+    await expect(field).toHaveAttribute('inputmode', 'tel');
+    await expect(field).toHaveAttribute('type', 'tel');
+    await expect(field).toHaveAttribute('autocorrect', 'off');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+    await expect(field).toHaveAttribute('autocapitalize', 'none');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const message = page.getByText('Phone number cannot be empty');
+    await expect(message).toBeVisible();
+    // A pasted link with nothing after its scheme is as empty as the empty field.
+    await field.fill('tel:');
+    await expect(message).toBeVisible();
+    await field.pressSequentially('+1');
+    await expect(message).toHaveCount(0);
+    await expect(field).toHaveValue('tel:+1');
+    expect(await launches()).toEqual([]);
+  });
 }
 
 test('the field sits above its message, which sits above the button', async ({ page }) => {

@@ -44,9 +44,9 @@ test('nothing picked: "No contacts", and "Pick contacts" opens the picker within
   expect(calls.map((call) => call.duringTap)).toEqual([true, true]);
 });
 
-// A failed first pick counts as no access given; a failed new pick is a load that failed.
+// A failed pick, the first after "Allow" or a new one, is a load that failed: access was given.
 const failedPicks: [string, (StubContact[] | 'fail')[], string, string[]][] = [
-  ['the first pick', ['fail', [bob]], 'Error: Could not load contacts.', []],
+  ['the first pick', ['fail', [bob]], 'Could not load contacts.', []],
   ['a new pick', [[], 'fail', [bob]], 'Could not load contacts.', ['Pick contacts']],
 ];
 for (const [which, answers, says, before] of failedPicks) {
@@ -56,6 +56,7 @@ for (const [which, answers, says, before] of failedPicks) {
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
     for (const name of before) await page.getByRole('button', { name }).click();
     await expect(page.getByText(says, { exact: true })).toBeVisible();
+    await expect(page.getByText('needs access to your contacts')).toHaveCount(0);
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Bob Builder, 1-1' })).toBeVisible();

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { expect, test } from './fixtures';
 import { stubContactPicker } from './picker';
+import { showSeveralNumbers } from './states';
 
 test.use({
   recordLaunches: false,
@@ -78,6 +79,17 @@ test("a contact's tap hands its chat over", async ({ page }) => {
   const browser = await watchBrowser(page);
   await page.getByRole('button', { name: 'Bob Builder' }).click();
   await expectOnlyHandOver(page, browser, chat('+11'));
+});
+
+test("a number chosen in a contact's list is handed over as the list's history entry goes", async ({
+  page,
+}) => {
+  await showSeveralNumbers(page);
+  await page.getByRole('button', { name: 'All numbers of Anna von Trapp' }).click();
+  const browser = await watchBrowser(page);
+  await page.getByRole('dialog', { name: 'Anna von Trapp' }).getByRole('button', { name: '7 7' }).click();
+  await expectOnlyHandOver(page, browser, chat('+177'));
+  await expect(page.getByRole('dialog', { name: 'Anna von Trapp' })).toHaveCount(0);
 });
 
 test('the group button hands the group chat over', async ({ page }) => {

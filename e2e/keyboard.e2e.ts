@@ -94,3 +94,23 @@ test('contacts: a row opens on Enter, joins the group on Shift+F10, and leaves i
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Open group chat' })).toHaveCount(0);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("the dialog's first button has the focus, its ring only once a key is used", async ({ page }) => {
+    await stubContactPicker(page, []);
+    await page.goto('/');
+    await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toBeVisible();
+    await expect.poll(() => focused(page)).toEqual({ name: "Don't allow", ring: false });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Allow', ring: true });
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toEqual({ name: "Don't allow", ring: true });
+    // A touch puts the ring away again: the next dialog, opened by a tap, comes up without it.
+    await page.getByRole('button', { name: "Don't allow" }).tap();
+    await page.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.getByText('Allow Telvo Numbers to access your contacts?')).toBeVisible();
+    await expect.poll(() => focused(page)).toEqual({ name: "Don't allow", ring: false });
+  });
+});

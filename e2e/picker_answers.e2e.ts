@@ -45,6 +45,17 @@ async function stubAnswers(page: Page, answers: string[]) {
 
 const allow = (page: Page) => page.getByRole('button', { name: 'Allow', exact: true });
 const loadError = (page: Page) => page.getByText('Error: Could not load contacts.');
+const couldNotRead = (page: Page) => page.getByText('Could not load contacts.', { exact: true });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+/** The tab's failure to read: "Try again", and no word of access, which the user gave. */
+async function expectReadFailure(page: Page) {
+  await expect(couldNotRead(page)).toBeVisible();
+  await expect(tryAgain(page)).toBeVisible();
+  await expect(page.getByText('needs access to your contacts')).toHaveCount(0);
+  await expect(loadError(page)).toHaveCount(0);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+}
 
 async function comeBackToContacts(page: Page) {
   await page.getByRole('tab', { name: 'Custom' }).click();
@@ -62,26 +73,85 @@ const odd = JSON.stringify([
   { name: ['anna first'], tel: ['5'], icon: ['blob'] },
 ]);
 
-test('a failed pick says so once, keeps nothing, and the next tab asks and lists', async ({ page }) => {
+// Each failure after "Allow", and the way the user asks again after it.
+const failures: [string, (page: Page) => Promise<void>][] = [
+  ['reject', comeBackToContacts],
+  ['throw', (page) => tryAgain(page).click()],
+  ['object', comeBackToContacts],
+  ['null', (page) => tryAgain(page).click()],
+];
+
+test('a failed pick says it could not read, keeps nothing, and the next ask lists', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await stubAnswers(page, ['reject', 'throw', 'object', odd]);
+  await stubAnswers(page, [...failures.map(([answer]) => answer), odd]);
   await page.goto('/');
 
-  for (let failure = 0; failure < 3; failure++) {
+  for (const [, askAgain] of failures) {
     await allow(page).click();
-    await expect(loadError(page)).toBeVisible();
-    await expect(loadError(page)).toHaveCount(1);
-    await comeBackToContacts(page);
+    await expectReadFailure(page);
+    await askAgain(page);
   }
   await allow(page).click();
   // Sorted by given name; what was of the wrong type is left out, and the page stands.
   const rows = page.getByRole('button', { name: /anna first|Zed Last|No display name/ });
   await expect(rows).toHaveText([/anna first5$/, /Zed Last3-3$/, /No display nameNo phone number$/]);
   await expect(loadError(page)).toHaveCount(0);
-  expect(await page.evaluate(() => window.__selectCalls)).toBe(4);
+  expect(await page.evaluate(() => window.__selectCalls)).toBe(failures.length + 1);
   expect(errors).toEqual([]);
 });
+
+test('a refusal keeps its own message: access, with "Try again"', async ({ page }) => {
+  await stubAnswers(page, []);
+  await page.goto('/');
+  await page.getByRole('button', { name: "Don't allow" }).click();
+  await expect(page.getByText('Telvo Numbers needs access to your contacts to list them.')).toBeVisible();
+  await expect(loadError(page)).toBeVisible();
+  await expect(couldNotRead(page)).toHaveCount(0);
+});
+
+// A page whose Contact Picker throws as soon as it is touched.
+const brokenPickers: [string, () => void][] = [
+  [
+    'navigator.contacts is a getter that throws',
+    () =>
+      Object.defineProperty(navigator, 'contacts', {
+        configurable: true,
+        get: () => {
+          throw new TypeError('no contacts here');
+        },
+      }),
+  ],
+  [
+    'its select is a getter that throws',
+    () =>
+      Object.defineProperty(navigator, 'contacts', {
+        configurable: true,
+        value: Object.defineProperty({}, 'select', {
+          get: () => {
+            throw new TypeError('no select here');
+          },
+        }),
+      }),
+  ],
+];
+
+for (const [name, install] of brokenPickers) {
+  test(`${name}: the tab's failure, not the app's error screen; "Try again" fails the same`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(install);
+    await page.goto('/');
+    await expectReadFailure(page);
+    await tryAgain(page).click();
+    await expectReadFailure(page);
+    await comeBackToContacts(page);
+    await expectReadFailure(page);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('a double press of Allow opens the picker once, and its contacts show', async ({ page }) => {
   await stubAnswers(page, [JSON.stringify([{ name: ['Anna Once'], tel: ['1'] }])]);

@@ -23,6 +23,9 @@ const cleared = async (page: import('@playwright/test').Page) => {
 
 test('"Clear selection" beside the group button clears it and tells a screen reader', async ({ page }) => {
   await showWithGroup(page);
+  // A selected row says so in its role: a pressed toggle, as a reader expects of a toggled item.
+  const pressedRows = page.getByRole('button', { name: /^(Anna von Trapp|Bob Builder)/, pressed: true });
+  await expect(pressedRows).toHaveCount(2);
   // A search hides one: the button still counts both, and clearing takes both.
   await page.getByRole('searchbox', { name: 'Search contacts' }).fill('bob');
   await expect(page.getByRole('button', { name: 'Anna von Trapp' })).toHaveCount(0);
@@ -34,6 +37,8 @@ test('"Clear selection" beside the group button clears it and tells a screen rea
   await expect(page.getByRole('button', { name: 'Anna von Trapp' })).not.toHaveAccessibleDescription(
     'selected for the group chat',
   );
+  await expect(pressedRows).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Anna von Trapp', pressed: false })).toBeVisible();
 });
 
 test('Escape clears the selection first; with nothing selected it does what it did', async ({ page }) => {

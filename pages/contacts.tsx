@@ -37,9 +37,10 @@ export function Contacts({ onTypeNumber }: Props) {
   // Two bars never stack: the tab's own waits while the app's message bar shows.
   const appMessage = useAppMessage();
   const tabMessage = appMessage === undefined ? message : undefined;
-  // The back action (Escape on the web) clears a selection before it does anything else.
+  // The back action (Escape and the browser's Back on the web) clears a selection before it does
+  // anything else.
   const page = useRef<View>(null);
-  useCancelWhileFocused(groupMode, clearSelection, { onKeyDown: true, page });
+  useCancelWhileFocused(groupMode, clearSelection, { onKeyDown: true, page, browserBack: true });
 
   const onRowPress = useCallback(
     (contact: AddressBookContact) => {

@@ -148,17 +148,28 @@ describe('empty states', () => {
     expect(fake.contactLoads).toBe(1);
   });
 
-  test('a failed load: "Try again" loads again', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    fake.contactsAnswer = () => Promise.reject(new Error('load failed'));
-    renderScreen(Contacts);
-    expect(await screen.findByText(contactsTexts.loadFailed)).toBeTruthy();
-    fake.contactsAnswer = async () => [anna];
-    press(contactsTexts.tryAgain);
-    expect(await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' })).toBeTruthy();
-    expect(fake.contactLoads).toBe(2);
-    errors.mockRestore();
-  });
+  // A request that fails is how the web says its picker failed after "Allow": a failure to
+  // read, not a refusal.
+  test.each([
+    ['load', () => (fake.contactsAnswer = () => Promise.reject(new Error('load failed'))), 2],
+    ['request', () => (fake.requestAnswer = () => Promise.reject(new Error('picker failed'))), 1],
+  ] as const)(
+    'a failed %s: "could not load", no word of access, and "Try again" loads',
+    async (_, fail, loads) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      fail();
+      renderScreen(Contacts);
+      expect(await screen.findByText(contactsTexts.loadFailed)).toBeTruthy();
+      expect(screen.queryByText(contactsTexts.refused)).toBeNull();
+      expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
+      fake.contactsAnswer = async () => [anna];
+      fake.requestAnswer = async () => 'granted';
+      press(contactsTexts.tryAgain);
+      expect(await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' })).toBeTruthy();
+      expect(fake.contactLoads).toBe(loads);
+      errors.mockRestore();
+    },
+  );
 });
 
 describe('presses', () => {

@@ -18,6 +18,7 @@ import { TabView } from 'react-native-tab-view';
 import { Contacts } from './contacts';
 import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
+import { afterBackEntries } from './widgets/back_entry';
 import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
 import { useLatch } from './widgets/latch';
@@ -176,7 +177,7 @@ export function Home() {
   const close = useCallback(() => setOpen(false), []);
   // The back button (Escape on the web) closes the open drawer before anything else (it opened
   // last, and covers the page), unless a pushed screen is on top.
-  useCancelWhileFocused(open, close);
+  useCancelWhileFocused(open, close, { browserBack: true });
   // The open drawer holds the keyboard while its screen is on top; what it covers is inert.
   const [drawerPanel, setDrawerPanel] = useState<ScrollView | null>(null);
   const covered = useRef<View>(null);
@@ -192,7 +193,8 @@ export function Home() {
   useEffect(() => {
     if (open || !settingsOnClose.current) return;
     settingsOnClose.current = false;
-    navigation.dispatch(StackActions.push(settingsRoute));
+    // In the browser, after the drawer's history entry has gone, so that Settings' comes in its place.
+    afterBackEntries(() => navigation.dispatch(StackActions.push(settingsRoute)));
   }, [open, navigation]);
 
   return (

@@ -48,7 +48,7 @@ test('editing after a Submit leaves the text below unchanged until the next Subm
   expect(screen.getByText('45')).toBeTruthy();
 });
 
-test('the message stays while typing and goes at the next accepted Submit', () => {
+test('the message goes once the field holds a number again, not before', () => {
   type('23');
   submit();
   type('');
@@ -56,11 +56,29 @@ test('the message stays while typing and goes at the next accepted Submit', () =
   expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
   // A refused Submit keeps what an earlier one accepted.
   expect(screen.getByText('23')).toBeTruthy();
-  type('7');
+  // A link with nothing after its scheme is as empty as the empty field.
+  type('tel:');
   expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
-  submit();
+  type('7');
   expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
+  // Typing opens nothing and leaves the text below as the last Submit made it.
+  expect(screen.getByText('23')).toBeTruthy();
+  expect(fake.launches).toEqual([address('xmpp:+123')]);
+  // Emptied again, the field says nothing until the next Submit.
+  type('');
+  expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
+  type('7');
+  submit();
   expect(fake.launches).toEqual([address('xmpp:+123'), address('xmpp:+17')]);
+});
+
+test('the field is a telephone field: its keypad, and nothing that corrects a number', () => {
+  expect(field().props).toMatchObject({
+    inputMode: 'tel',
+    autoCorrect: false,
+    spellCheck: false,
+    autoCapitalize: 'none',
+  });
 });
 
 test('two Submits with the same text launch twice', () => {
@@ -184,10 +202,11 @@ describe('the chat number under the field', () => {
     expect(chatWithText()).toBeNull();
   });
 
-  test('stands with the error of a refused Submit once the user types again', () => {
+  test('takes the place of the error of a refused Submit once the user types again', () => {
     submit();
-    type('23');
     expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+    type('23');
+    expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
     expect(screen.getByText(privateTexts.chatWith('+123'))).toBeTruthy();
   });
 });

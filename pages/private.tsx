@@ -38,6 +38,11 @@ export function Private() {
   // The chat that Submit would open now: the country code 1 goes in front of most numbers.
   const chatWith =
     validatePhoneNumber(number) === undefined ? privateTexts.chatWith(oneToOneNumber(number)) : undefined;
+  // The empty field's message goes once the field holds a number again; a new one waits for Submit.
+  const onChangeText = (text: string) => {
+    setFieldText(text);
+    if (errorText !== undefined && validatePhoneNumber(dialText(text)) === undefined) setErrorText(undefined);
+  };
   const onSubmitPress = () => {
     const message = validatePhoneNumber(number);
     setErrorText(message);
@@ -53,12 +58,16 @@ export function Private() {
         // Paper draws the label twice (to cross-fade its colours): readers get it once, as the name.
         label={<Text aria-hidden>{privateTexts.fieldLabel}</Text>}
         accessibilityLabel={privateTexts.fieldLabel}
-        keyboardType="number-pad"
+        // A telephone field: every phone's keypad for it has "+", and nothing corrects a number.
+        inputMode="tel"
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
         // Enter, or the keyboard's done key, is Submit.
         returnKeyType="done"
         onSubmitEditing={onSubmitPress}
         value={fieldText}
-        onChangeText={setFieldText}
+        onChangeText={onChangeText}
         error={errorText !== undefined}
         {...(chatWith !== undefined ? describedByChatNumber : {})}
       />

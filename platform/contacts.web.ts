@@ -2,13 +2,14 @@ import { byGivenName, compareNames } from './contact_order';
 import { firstWordOf, recordOfPicked, type PickedContact } from './contact_records';
 import { log } from './log';
 import { RankedOrder } from './ranked_sort';
-import type {
-  AddressBook,
-  AddressBookContact,
-  ContactsPermission,
-  PermissionPrompt,
-  PermissionPromptStore,
-  PermissionStatus,
+import {
+  PlatformError,
+  type AddressBook,
+  type AddressBookContact,
+  type ContactsPermission,
+  type PermissionPrompt,
+  type PermissionPromptStore,
+  type PermissionStatus,
 } from './types';
 
 export { byGivenName, recordOfPicked, type PickedContact };
@@ -35,9 +36,27 @@ let picking: Promise<void> | undefined;
 let prompt: PermissionPrompt | undefined;
 const promptListeners = new Set<() => void>();
 
+/**
+ * The browser's Contact Picker, if it has one. A page whose picker throws at the first touch (a
+ * getter that throws) has one that is broken: that is a failure to read the contacts, thrown as
+ * one, not a browser without a picker.
+ */
 function contactsManager(): ContactsManager | undefined {
-  const manager = (globalThis.navigator as { contacts?: ContactsManager } | undefined)?.contacts;
-  return manager && typeof manager.select === 'function' ? manager : undefined;
+  try {
+    const manager = (globalThis.navigator as { contacts?: ContactsManager } | undefined)?.contacts;
+    return manager && typeof manager.select === 'function' ? manager : undefined;
+  } catch (error) {
+    throw new PlatformError('The Contact Picker could not be reached', { cause: error });
+  }
+}
+
+/** Whether the browser has a Contact Picker; a broken one counts, and fails when it is asked. */
+function hasContactsManager(): boolean {
+  try {
+    return contactsManager() !== undefined;
+  } catch {
+    return true;
+  }
 }
 
 function setPrompt(next: PermissionPrompt | undefined) {
@@ -153,10 +172,10 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
     .then((names) => (supported = knownProperties = wantedProperties.filter((name) => names.includes(name))))
     .catch(() => (supported = wantedProperties));
 
-  return new Promise<PermissionStatus>((resolve) => {
+  return new Promise<PermissionStatus>((resolve, reject) => {
     let answered = false;
-    const decide = (status: PermissionStatus, contacts: AddressBookContact[] | undefined) => {
-      decision = contacts ? { status, contacts } : undefined;
+    const decide = (status: PermissionStatus, contacts: AddressBookContact[]) => {
+      decision = { status, contacts };
       asking = undefined;
       resolve(status);
     };
@@ -173,8 +192,11 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
           .then((contacts) => decide('granted', contacts))
           .catch((error: unknown) => {
             pickFailed(error);
-            // Nothing is kept, so the tab says it could not load, and the next one asks anew.
-            decide('denied', undefined);
+            // The user allowed, and the picker failed: not a refusal but a failure to read.
+            // Nothing is kept, so the next request asks anew.
+            decision = undefined;
+            asking = undefined;
+            reject(new PlatformError('The Contact Picker could not read the contacts', { cause: error }));
           });
       },
       deny() {
@@ -224,7 +246,12 @@ function pickAndKeep(
   keep: (picked: AddressBookContact[]) => AddressBookContact[],
   onFailure: () => void,
 ): Promise<AddressBookContact[]> {
-  const manager = contactsManager();
+  let manager: ContactsManager | undefined;
+  try {
+    manager = contactsManager();
+  } catch (error) {
+    return Promise.reject(error);
+  }
   if (!manager) return Promise.reject(new Error('This browser has no Contact Picker'));
   return whilePicking(
     pick(manager, knownProperties ?? wantedProperties, firstIndex).then(
@@ -246,7 +273,7 @@ const keptContacts = () => (decision?.status === 'granted' ? decision.contacts :
 
 export const addressBook: AddressBook = {
   getContacts: async () => keptContacts(),
-  isSupported: () => contactsManager() !== undefined,
+  isSupported: hasContactsManager,
   // The new answer replaces the kept one; a failed pick keeps nothing.
   pickAgain: () =>
     pickAndKeep(

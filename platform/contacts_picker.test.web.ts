@@ -24,7 +24,7 @@ async function allowWith(select: Select) {
   const answer = contactsPermission.request();
   await settle();
   permissionPrompt.current()!.allow();
-  return { manager, status: await answer };
+  return { manager, status: await answer.catch((error: unknown) => error) };
 }
 
 let warnings: jest.SpyInstance;
@@ -51,21 +51,64 @@ const failures: [string, Select][] = [
   ['a number', async () => 3],
 ];
 
-test.each(failures)('%s: "could not load", nothing kept, and the next tab asks anew', async (_, select) => {
-  const { status } = await allowWith(select);
-  expect(status).toBe('denied');
-  await expect(contactsPermission.status()).resolves.toBe('denied');
-  await expect(addressBook.getContacts()).resolves.toEqual([]);
-  expect(warnings).toHaveBeenCalledTimes(1);
+test.each(failures)(
+  '%s: a failure to read, not a refusal; nothing kept, the next tab asks anew',
+  async (_, select) => {
+    // The user allowed: the request fails as a service does, and the tab says it could not read.
+    const { status } = await allowWith(select);
+    expect(status).toBeInstanceOf(Error);
+    expect((status as Error).message).toBe('The Contact Picker could not read the contacts');
+    await expect(contactsPermission.status()).resolves.toBe('denied');
+    await expect(addressBook.getContacts()).resolves.toEqual([]);
+    expect(warnings).toHaveBeenCalledTimes(1);
 
-  // The next Contacts tab: a new dialog, and this time the picker answers.
-  installPicker(async () => [{ name: ['Anna'], tel: ['1'] }]);
-  const again = contactsPermission.request();
-  await settle();
-  expect(permissionPrompt.current()).toBeDefined();
-  permissionPrompt.current()!.allow();
-  await expect(again).resolves.toBe('granted');
-  await expect(addressBook.getContacts()).resolves.toMatchObject([{ displayName: 'Anna' }]);
+    // The next Contacts tab: a new dialog, and this time the picker answers.
+    installPicker(async () => [{ name: ['Anna'], tel: ['1'] }]);
+    const again = contactsPermission.request();
+    await settle();
+    expect(permissionPrompt.current()).toBeDefined();
+    permissionPrompt.current()!.allow();
+    await expect(again).resolves.toBe('granted');
+    await expect(addressBook.getContacts()).resolves.toMatchObject([{ displayName: 'Anna' }]);
+  },
+);
+
+// A page's Contact Picker that throws as soon as it is touched.
+const brokenManagers: [string, () => void][] = [
+  [
+    'navigator.contacts is a getter that throws',
+    () =>
+      Object.defineProperty(navigator, 'contacts', {
+        configurable: true,
+        get: () => {
+          throw new TypeError('no contacts here');
+        },
+      }),
+  ],
+  [
+    'its select is a getter that throws',
+    () =>
+      Object.defineProperty(navigator, 'contacts', {
+        configurable: true,
+        value: Object.defineProperty({}, 'select', {
+          get: () => {
+            throw new TypeError('no select here');
+          },
+        }),
+      }),
+  ],
+];
+
+test.each(brokenManagers)('%s: a picker there but broken, whose every use fails', async (_, install) => {
+  install();
+  // Not a browser without a picker (which would say so), and nothing thrown where it is asked.
+  expect(addressBook.isSupported()).toBe(true);
+  await expect(contactsPermission.request()).rejects.toThrow('The Contact Picker could not be reached');
+  expect(permissionPrompt.current()).toBeUndefined();
+  let picked: Promise<unknown> | undefined;
+  expect(() => (picked = addressBook.pickAgain!())).not.toThrow();
+  await expect(picked).rejects.toThrow('The Contact Picker could not be reached');
+  warnings.mockClear();
 });
 
 test('a sound entry is kept as it is; an unsound one is copied without its bad parts', () => {

@@ -76,7 +76,7 @@ export const updates: AppUpdates = {
   apply() {
     if (!serviceWorkers) return;
     takeNewBuild(serviceWorkers).catch((error: unknown) => {
-      console.warn('The new version could not be put in place:', error);
+      log.warn('The new version could not be put in place:', error);
       window.location.reload();
     });
   },

@@ -7,6 +7,7 @@ import type { AddressBookContact } from '../../platform';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
 import { useModalFocus } from '../widgets/modal_focus';
 import { AppButton } from '../widgets/app_button';
+import { useBackEntry } from '../widgets/back_entry';
 
 type Props = {
   /** The contact whose numbers are listed; none while the dialog is closed. */
@@ -23,6 +24,8 @@ export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
   // The panel holds the keyboard while it is up, as the platform's own dialogs do.
   const [panel, setPanel] = useState<View | null>(null);
   useModalFocus(contact !== undefined, panel, { onEscape: onDismiss });
+  // In the browser, Back closes the list as a phone's back action does.
+  useBackEntry(contact !== undefined, onDismiss);
   if (contact === undefined) return null;
   const title = titleOf(contact);
   return (

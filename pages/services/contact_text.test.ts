@@ -1,6 +1,5 @@
 import {
   firstCharacterOf,
-  firstClusterOf,
   initialsOf,
   noDisplayName,
   otherNumbersCount,
@@ -33,14 +32,28 @@ const initials: [string | undefined, string | undefined, string][] = [
   [undefined, 'bell', 'B'],
   ['', '   ', ''],
   ['  anna', undefined, 'A'],
-  ['😀 smile', undefined, '😀'],
+  // Letters only: emoji, symbols, digits and punctuation are passed over.
+  ['😀 smile', undefined, 'S'],
+  ['😀', undefined, ''],
   ['𝒜lice', '𝒷ob', '𝒜𝒷'],
-  ['👩‍👩‍👧‍👦 family', undefined, '👩‍👩‍👧‍👦'],
-  ['👍🏽 thumbs', undefined, '👍🏽'],
-  ['🇩🇪 Berlin', '🇫🇷', '🇩🇪🇫🇷'],
+  ['👩‍👩‍👧‍👦 family', undefined, 'F'],
+  ['👍🏽 thumbs', undefined, 'T'],
+  ['🇩🇪 Berlin', '🇫🇷', 'B'],
   ['e\u0301mile', 'o\u0308zil', 'E\u0301O\u0308'],
-  ['1️⃣ one', undefined, '1️⃣'],
-  ['\uD800lone', undefined, '\uD800'],
+  ['1️⃣ one', undefined, 'O'],
+  ['\uD800lone', undefined, 'L'],
+  ['★Star', '"Bob"', 'SB'],
+  ['3M', 'Company', 'MC'],
+  // A name picked in the browser as "🍕 Pizza Place": the emoji's part gives way to the next word.
+  ['🍕', 'Pizza Place', 'PP'],
+  ['Pizza Place', '🍕', 'PP'],
+  // Letters that join (Arabic, Syriac, N'Ko, Mongolian...) stand alone, not as a joined pair.
+  ['محمد', 'علي', 'م'],
+  ['ܐܦܪܝܡ', 'ܒܪ', 'ܐ'],
+  ['Anna', 'علي', 'Aع'],
+  ['علي', 'Bell', 'عB'],
+  ['Ελένη', 'Ωκεανός', 'ΕΩ'],
+  ['美咲', '山田', '美山'],
 ];
 
 test.each(initials)(
@@ -53,13 +66,19 @@ test.each(initials)(
 );
 
 test.each(initials)(
-  'without the engine segmenter, %j %j still give %j',
+  'without the engine segmenter (as on the phones), %j %j still give %j',
   (givenName, familyName, expected) => {
-    const first = (name: string | undefined) => {
-      const text = name?.trim() ?? '';
-      return text === '' ? '' : firstClusterOf(text);
-    };
-    expect((first(givenName) + first(familyName)).toUpperCase()).toBe(expected);
+    const intl = Intl as { Segmenter?: unknown };
+    const segmenter = intl.Segmenter;
+    delete intl.Segmenter;
+    try {
+      jest.isolateModules(() => {
+        const phones: typeof import('./contact_text') = require('./contact_text');
+        expect(phones.initialsOf(contact({ givenName, familyName }))).toBe(expected);
+      });
+    } finally {
+      intl.Segmenter = segmenter;
+    }
   },
 );
 

@@ -90,9 +90,95 @@ export function firstCharacterOf(name: string | undefined): string {
   return firstClusterOf(text);
 }
 
-/** The first character of the given and of the family name, upper-cased; empty without either. */
+const isLetter = (character: string) => /^\p{L}/u.test(character);
+const isAsciiLetter = (code: number) => (code | 32) >= 97 && (code | 32) <= 122;
+
+/**
+ * The first letter of a word as the reader sees it (with the marks that belong to it), past any
+ * emoji, symbol, digit or punctuation before it; undefined for a word without one.
+ */
+export function firstLetterOf(word: string): string | undefined {
+  // Most words begin with a Latin letter that nothing joins.
+  const code = word.charCodeAt(0);
+  if (isAsciiLetter(code) && (word.length === 1 || joinsNothing(word.charCodeAt(1)))) return word[0];
+  for (let rest = word; rest !== '';) {
+    const character = firstCharacterOf(rest);
+    if (character === '') return undefined;
+    if (isLetter(character)) return character;
+    rest = rest.slice(character.length).trimStart();
+  }
+  return undefined;
+}
+
+/** The first letter of a part that begins with a Latin letter nothing joins; undefined otherwise. */
+function quickLetterOf(part: string | undefined): string | undefined {
+  if (typeof part !== 'string') return undefined;
+  let at = 0;
+  while (at < part.length && part.charCodeAt(at) === 32) at++;
+  const next = part.charCodeAt(at + 1);
+  return isAsciiLetter(part.charCodeAt(at)) && (Number.isNaN(next) || joinsNothing(next))
+    ? part[at]
+    : undefined;
+}
+
+/** The first letters of a name part's first words, at most two; words without a letter give none. */
+function lettersOf(part: string | undefined): { words: number; letters: string[] } {
+  const letters: string[] = [];
+  let words = 0;
+  if (typeof part !== 'string') return { words, letters };
+  const word = /\S+/g;
+  for (let found = word.exec(part); found !== null && letters.length < 2; found = word.exec(part)) {
+    words += 1;
+    const letter = firstLetterOf(found[0]);
+    if (letter !== undefined) letters.push(letter);
+  }
+  return { words, letters };
+}
+
+// Scripts whose letters join the next one: two initials of them would draw as a piece of a word.
+const joiningScripts: [number, number][] = [
+  [0x0600, 0x077f], // Arabic, Syriac, Arabic supplement
+  [0x07c0, 0x07ff], // N'Ko
+  [0x0840, 0x085f], // Mandaic
+  [0x0860, 0x08ff], // Syriac supplement, Arabic extended
+  [0x1800, 0x18af], // Mongolian
+  [0xa840, 0xa87f], // Phags-pa
+  [0xfb50, 0xfdff], // Arabic presentation forms A
+  [0xfe70, 0xfeff], // Arabic presentation forms B
+  [0x10ac0, 0x10aff], // Manichaean
+  [0x10b80, 0x10baf], // Psalter Pahlavi
+  [0x10d00, 0x10d3f], // Hanifi Rohingya
+  [0x10f30, 0x10f6f], // Sogdian
+  [0x10f70, 0x10faf], // Old Uyghur
+  [0x1e900, 0x1e95f], // Adlam
+];
+
+function joins(letter: string): boolean {
+  const code = letter.codePointAt(0) ?? 0;
+  return joiningScripts.some(([from, to]) => code >= from && code <= to);
+}
+
+/**
+ * The first letter of the given and of the family name, upper-cased; empty without either. A
+ * part made of emoji and symbols only gives way to the other part's next word ("🍕 Pizza Place"
+ * picked as one name gives "PP"), and where both letters are of a script whose letters join, the
+ * first stands alone.
+ */
 export function initialsOf(contact: AddressBookContact): string {
-  return (firstCharacterOf(contact.givenName) + firstCharacterOf(contact.familyName)).toUpperCase();
+  // Most names: each part absent or beginning with a Latin letter that nothing joins.
+  const { givenName, familyName } = contact;
+  const quickGiven = quickLetterOf(givenName);
+  const quickFamily = quickLetterOf(familyName);
+  if ((quickGiven !== undefined || !givenName) && (quickFamily !== undefined || !familyName)) {
+    return ((quickGiven ?? '') + (quickFamily ?? '')).toUpperCase();
+  }
+  const given = lettersOf(contact.givenName);
+  const family = lettersOf(contact.familyName);
+  let letters = [...given.letters.slice(0, 1), ...family.letters.slice(0, 1)];
+  if (given.words > 0 && given.letters.length === 0) letters = family.letters.slice(0, 2);
+  else if (family.words > 0 && family.letters.length === 0) letters = given.letters.slice(0, 2);
+  if (letters.length === 2 && joins(letters[0]) && joins(letters[1])) letters = letters.slice(0, 1);
+  return letters.join('').toUpperCase();
 }
 
 /** Whether the record carries an image to show instead of the initials. */

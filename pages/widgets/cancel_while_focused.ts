@@ -14,6 +14,11 @@ export type CancelOptions = {
    * covers it.
    */
   page?: RefObject<View | null>;
+  /**
+   * What is cancelled holds a history entry of its own while `active`, so that the browser's Back
+   * cancels it (and nothing else); a phone's back action already does.
+   */
+  browserBack?: boolean;
 };
 
 /**

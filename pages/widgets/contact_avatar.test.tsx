@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ContactRow } from './contact_row';
@@ -64,3 +64,16 @@ test.each([
     expect(styleOf(testID)).toMatchObject({ outlineWidth: 2, outlineColor: onSeedColor });
   },
 );
+
+test('a photo shows the initials on their circle until it has loaded, then the photo alone', async () => {
+  showRow(pia, false, 'light');
+  const fill = themesFor('light').paper.app.avatarFill;
+  expect(within(screen.getByTestId('avatar-image')).getByText('AV')).toBeTruthy();
+  expect(styleOf('avatar-image')).toMatchObject({ backgroundColor: fill });
+  const image = screen
+    .getByTestId('avatar-image')
+    .findAll((node) => typeof node.props.onLoad === 'function')[0];
+  await act(async () => image.props.onLoad({ nativeEvent: { source: { width: 40, height: 40 } } }));
+  expect(within(screen.getByTestId('avatar-image')).queryByText('AV')).toBeNull();
+  expect(styleOf('avatar-image').backgroundColor).not.toBe(fill);
+});

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Initials } from './contact_initials';
+import { Initials, InitialsText } from './contact_initials';
 import type { AvatarStyles } from './avatar_styles';
 import { hasPhoto } from '../services/contact_text';
 import type { AddressBookContact, ContactPhoto } from '../../platform';
@@ -42,6 +42,8 @@ function schedule() {
  */
 export function ContactAvatar({ contact, selected, styles }: Props) {
   const [broken, setBroken] = useState(false);
+  // Until the photo has loaded (its address waits for an idle moment), the initials show.
+  const [loaded, setLoaded] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   const photo = hasPhoto(contact) && !broken ? contact.avatar : undefined;
   useEffect(() => {
@@ -55,14 +57,28 @@ export function ContactAvatar({ contact, selected, styles }: Props) {
   }, [photo]);
   if (!photo) return <Initials contact={contact} selected={selected} styles={styles} />;
   return (
-    <View style={[styles.photoCircle, selected && styles.selected]} testID="avatar-image">
-      <img ref={image} alt="" draggable={false} style={imageStyle} onError={() => setBroken(true)} />
+    <View
+      style={[loaded ? styles.photoCircle : styles.initialsCircle, selected && styles.selected]}
+      testID="avatar-image"
+    >
+      {!loaded && <InitialsText contact={contact} styles={styles} />}
+      <img
+        ref={image}
+        alt=""
+        draggable={false}
+        style={imageStyle}
+        onLoad={() => setLoaded(true)}
+        onError={() => setBroken(true)}
+      />
     </View>
   );
 }
 
 const imageStyle = {
   display: 'block',
+  position: 'absolute',
+  top: 0,
+  left: 0,
   width: 40,
   height: 40,
   borderRadius: 20,

@@ -37,12 +37,13 @@ type ContextMenuEvent = { defaultPrevented: boolean; preventDefault(): void };
 /**
  * What only the browser needs. A right click, the menu key or Shift+F10 also adds the contact, so
  * a mouse or keyboard reaches the group too (a touch's long press is handled, and prevented,
- * before). The web has no "selected" for buttons, and a pressed toggle would promise that a press
- * takes it out again: a selected row says so in its description instead.
+ * before). A button has no "selected" on the web: a selected row is a pressed one, as a reader
+ * expects of a toggled item (the phones' roles say "selected"), and its description says for what.
  */
 function browserProps(selected: boolean, noteId: string, onLongPress: () => void): object {
   if (Platform.OS !== 'web') return {};
   return {
+    'aria-pressed': selected,
     'aria-describedby': selected ? noteId : undefined,
     onContextMenu: (event: ContextMenuEvent) => {
       if (event.defaultPrevented) return;

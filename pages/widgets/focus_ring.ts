@@ -1,0 +1,2 @@
+/** The phones draw no focus ring for touches: nothing to do there. */
+export function useKeyboardFocusRing(): void {}
