@@ -32,7 +32,7 @@ export function Contacts({ onTypeNumber }: Props) {
   const { selection, announcement, onRowLongPress, onRowDelete, clearSelection } =
     useGroupSelection(showMessage);
   const { selectedContacts, selectedNumbers, groupMode } = selection;
-  const { query, setQuery, shown } = useContactSearch(contactList);
+  const { query, setQuery, shown, numberFound, chatOffer } = useContactSearch(contactList);
   const [numbersOf, setNumbersOf] = useState<AddressBookContact>();
   // Two bars never stack: the tab's own waits while the app's message bar shows.
   const appMessage = useAppMessage();
@@ -41,9 +41,10 @@ export function Contacts({ onTypeNumber }: Props) {
   const page = useRef<View>(null);
   useCancelWhileFocused(groupMode, clearSelection, { onKeyDown: true, page });
 
+  // `number`: the one the row shows, where a search found the contact by it; else the first.
   const onRowPress = useCallback(
-    (contact: AddressBookContact) => {
-      const value = firstPhoneValue(contact);
+    (contact: AddressBookContact, number?: string) => {
+      const value = number ?? firstPhoneValue(contact);
       if (value === undefined) showMessage(contactsTexts.noNumberToOpen);
       else new PhoneNumber().openPhoneNumber(value);
     },
@@ -53,8 +54,22 @@ export function Contacts({ onTypeNumber }: Props) {
     setNumbersOf(undefined);
     new PhoneNumber().openPhoneNumber(value);
   };
-  // Enter in the field opens the one contact found, as a tap would.
-  const onSearchSubmit = () => shown.length === 1 && onRowPress(shown[0]);
+  // A long press in the list of numbers picks the contact for the group with that number.
+  const onNumberChosenForGroup = (value: string) => {
+    const contact = numbersOf;
+    setNumbersOf(undefined);
+    if (contact) onRowLongPress(contact, value);
+  };
+  const onChatOffer = (number: string) => new PhoneNumber().openPhoneNumber(number);
+  // Enter in the field opens the one row there is, as a tap would.
+  const onSearchSubmit = () => {
+    if (chatOffer !== undefined) {
+      if (shown.length === 0) onChatOffer(chatOffer);
+    } else if (shown.length === 1) {
+      const index = numberFound.get(shown[0]);
+      onRowPress(shown[0], index === undefined ? undefined : shown[0].phones[index]?.value);
+    }
+  };
   const onTryAgain = () => {
     platform.contactsPermission.forget();
     restart();
@@ -74,6 +89,9 @@ export function Contacts({ onTypeNumber }: Props) {
           <ContactList
             shown={shown}
             query={query}
+            numberFound={numberFound}
+            chatOffer={chatOffer}
+            onChatOffer={onChatOffer}
             selection={selection}
             onRowPress={onRowPress}
             onRowLongPress={onRowLongPress}
@@ -102,6 +120,7 @@ export function Contacts({ onTypeNumber }: Props) {
       <NumbersDialog
         contact={numbersOf}
         onChoose={onNumberChosen}
+        onChooseForGroup={onNumberChosenForGroup}
         onDismiss={() => setNumbersOf(undefined)}
       />
       <MessageBar message={tabMessage} onDismiss={dismissMessage} />

@@ -1,5 +1,65 @@
 const noKey = -1;
 
+/** A further key that orders the items whose keys before it are equal; an absent key is "". */
+export type TieBreak<T> = {
+  keyOf: (item: T) => string | undefined;
+  compare: (a: string, b: string) => number;
+};
+
+/** The rank of each of the distinct `keys`: keys the comparison calls equal share one. */
+function ranksOf(keys: readonly string[], compare: (a: string, b: string) => number): Int32Array {
+  const byKey = keys.map((_, number) => number).sort((a, b) => compare(keys[a], keys[b]));
+  const rankOf = new Int32Array(keys.length);
+  let rank = 0;
+  byKey.forEach((number, position) => {
+    if (position > 0 && compare(keys[byKey[position - 1]], keys[number]) !== 0) rank++;
+    rankOf[number] = rank;
+  });
+  return rankOf;
+}
+
+/**
+ * Orders each run of items that `group` calls equal by the tie-break's key, stably, and answers
+ * the groups after it. Only the items of runs of two or more are asked for their key, and only
+ * their distinct keys meet the comparison.
+ */
+function brokenTies<T>(sorted: T[], group: Int32Array, { keyOf, compare }: TieBreak<T>): Int32Array {
+  const count = sorted.length;
+  const firstSeen = new Map<string, number>();
+  const keyNumbers = new Int32Array(count).fill(noKey);
+  for (let start = 0, end = 1; start < count; start = end++) {
+    while (end < count && group[end] === group[start]) end++;
+    if (end - start < 2) continue;
+    for (let at = start; at < end; at++) {
+      const key = keyOf(sorted[at]) ?? '';
+      let number = firstSeen.get(key);
+      if (number === undefined) firstSeen.set(key, (number = firstSeen.size));
+      keyNumbers[at] = number;
+    }
+  }
+  const rankOf = ranksOf([...firstSeen.keys()], compare);
+  const rankAt = (at: number) => (keyNumbers[at] === noKey ? 0 : rankOf[keyNumbers[at]]);
+  const next = new Int32Array(count);
+  let id = 0;
+  for (let start = 0, end = 1; start < count; start = end++) {
+    while (end < count && group[end] === group[start]) end++;
+    if (end - start >= 2) {
+      const run = Array.from({ length: end - start }, (_, offset) => start + offset);
+      // Equal ranks keep their order: the positions decide.
+      run.sort((a, b) => rankAt(a) - rankAt(b) || a - b);
+      const items = run.map((at) => sorted[at]);
+      const ranks = run.map(rankAt);
+      for (let offset = 0; offset < run.length; offset++) {
+        sorted[start + offset] = items[offset];
+        if (offset > 0 && ranks[offset] !== ranks[offset - 1]) id++;
+        next[start + offset] = id;
+      }
+    } else next[start] = id;
+    id++;
+  }
+  return next;
+}
+
 /**
  * Items ordered by a text key, stably, with those without a key last: the same order as
  * `Array.prototype.sort` with `compare` on the keys, at a fraction of its cost when keys repeat.
@@ -16,10 +76,14 @@ export class RankedOrder<T> {
   private keyNumbers: Int32Array;
   private readonly firstSeen = new Map<string, number>();
 
-  /** `expected`: how many items are likely to come, so the numbers need no growing. */
+  /**
+   * `expected`: how many items are likely to come, so the numbers need no growing. `tieBreaks`:
+   * further keys, in order, for items whose keys are equal (keyless ones too).
+   */
   constructor(
     private readonly compare: (a: string, b: string) => number,
     expected = 0,
+    private readonly tieBreaks: readonly TieBreak<T>[] = [],
   ) {
     this.keyNumbers = new Int32Array(Math.max(expected, 16));
   }
@@ -51,14 +115,9 @@ export class RankedOrder<T> {
     // Rank the distinct keys; keys the comparison calls equal share a rank, so their items keep
     // their order, as a stable sort would keep them.
     const keys = [...this.firstSeen.keys()];
-    const byKey = keys.map((_, number) => number).sort((a, b) => compare(keys[a], keys[b]));
-    const rankOf = new Int32Array(keys.length);
-    let rank = 0;
-    byKey.forEach((number, position) => {
-      if (position > 0 && compare(keys[byKey[position - 1]], keys[number]) !== 0) rank++;
-      rankOf[number] = rank;
-    });
-    const lastRank = keys.length === 0 ? 0 : rank + 1;
+    const rankOf = ranksOf(keys, compare);
+    let lastRank = 0;
+    for (const rank of rankOf) if (rank >= lastRank) lastRank = rank + 1;
 
     // Counting sort on the ranks.
     const starts = new Int32Array(lastRank + 2);
@@ -68,21 +127,27 @@ export class RankedOrder<T> {
     }
     for (let at = 1; at < starts.length; at++) starts[at] += starts[at - 1];
     const sorted = new Array<T>(count);
+    const group = new Int32Array(count);
     for (let index = 0; index < count; index++) {
       const number = keyNumbers[index];
-      sorted[starts[number === noKey ? lastRank : rankOf[number]]++] = items[index];
+      const rank = number === noKey ? lastRank : rankOf[number];
+      group[starts[rank]] = rank;
+      sorted[starts[rank]++] = items[index];
     }
+    let groups: Int32Array = group;
+    for (const tieBreak of this.tieBreaks) groups = brokenTies(sorted, groups, tieBreak);
     return sorted;
   }
 }
 
-/** `items` ordered by `keyOf` as `RankedOrder` orders them. */
+/** `items` ordered by `keyOf` (then by the tie-breaks) as `RankedOrder` orders them. */
 export function rankedSort<T>(
   items: readonly T[],
   keyOf: (item: T) => string | undefined,
   compare: (a: string, b: string) => number,
+  tieBreaks: readonly TieBreak<T>[] = [],
 ): T[] {
-  const order = new RankedOrder<T>(compare, items.length);
+  const order = new RankedOrder<T>(compare, items.length, tieBreaks);
   for (const item of items) order.add(item, keyOf(item));
   return order.sorted();
 }

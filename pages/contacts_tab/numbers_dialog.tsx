@@ -1,25 +1,52 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
+import { isNorthAmerican, notNorthAmericanNote, oneToOneNumber } from '../services/chat_number';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
 import { useModalFocus } from '../../shared/modal_focus';
 import { AppButton } from '../widgets/app_button';
+import { rowTexts } from '../widgets/contact_row';
 
 type Props = {
   /** The contact whose numbers are listed; none while the dialog is closed. */
   contact: AddressBookContact | undefined;
   /** A number was chosen: its value as the address book stores it. */
   onChoose: (value: string) => void;
+  /** A number was long-pressed: the group takes the contact with it. */
+  onChooseForGroup: (value: string) => void;
   onDismiss: () => void;
 };
 
+type ContextMenuEvent = { defaultPrevented: boolean; preventDefault(): void };
+
+// As on a row: a right click, the menu key or Shift+F10 in the browser is the long press.
+function contextMenuProps(onLongPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onContextMenu: (event: ContextMenuEvent) => {
+      if (event.defaultPrevented) return;
+      event.preventDefault();
+      onLongPress();
+    },
+  };
+}
+
+/** The entry's label, and a mark where the gateway (the +1 plan) cannot reach its number. */
+function descriptionOf(label: string | undefined, value: string): string | undefined {
+  if (isNorthAmerican(oneToOneNumber(value))) return label;
+  return label ? `${label} · ${notNorthAmericanNote}` : notNorthAmericanNote;
+}
+
 const titleId = 'numbers-dialog-title';
 
-/** Every number of one contact, each with its label; choosing one opens a chat with it. */
-export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
+/**
+ * Every number of one contact, each with its label; a tap on one opens a chat with it, a long
+ * press adds the contact to the group with it.
+ */
+export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }: Props) {
   // The panel holds the keyboard while it is up, as the platform's own dialogs do.
   const [panel, setPanel] = useState<View | null>(null);
   useModalFocus(contact !== undefined, panel, { onEscape: onDismiss });
@@ -37,15 +64,22 @@ export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
               {phoneNumbersOf(contact).map((entry, index) => {
                 const label = phoneLabelOf(entry);
                 const value = entry.value ?? '';
+                const description = descriptionOf(label, value);
                 return (
                   <List.Item
                     key={index}
+                    {...contextMenuProps(() => onChooseForGroup(value))}
                     title={value}
-                    description={label}
+                    description={description}
                     accessibilityRole="button"
-                    accessibilityLabel={label ? `${label}, ${value}` : value}
+                    accessibilityLabel={description ? `${description}, ${value}` : value}
+                    accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
+                    onAccessibilityAction={(event) => {
+                      if (event.nativeEvent.actionName === 'longpress') onChooseForGroup(value);
+                    }}
                     style={styles.item}
                     onPress={() => onChoose(value)}
+                    onLongPress={() => onChooseForGroup(value)}
                   />
                 );
               })}

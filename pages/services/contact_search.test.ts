@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { chatNumber, digitsOf, plainNumberText } from './chat_number';
 import { contactSearch, foldText, type SearchFields } from './contact_search';
 
 const book: SearchFields[] = [
@@ -113,11 +114,15 @@ test('a list with no contacts is prepared at once and finds nothing', () => {
 function plainFind(contacts: readonly SearchFields[], query: string): readonly SearchFields[] {
   const words = foldText(query);
   if (words === '') return contacts;
-  const digits = query.replace(/\D/g, '');
+  const digits = digitsOf(plainNumberText(query));
+  // A number is looked at as its chat number and as all its digits.
+  const holds = (number: string | undefined) => {
+    const all = digitsOf(plainNumberText(number ?? ''));
+    return all !== '' && (chatNumber(number!).includes(digits) || all.includes(digits));
+  };
   return contacts.filter(
     (contact) =>
-      ` ${foldText(contact.name)}`.includes(` ${words}`) ||
-      (digits !== '' && contact.numbers.some((number) => (number ?? '').replace(/\D/g, '').includes(digits))),
+      ` ${foldText(contact.name)}`.includes(` ${words}`) || (digits !== '' && contact.numbers.some(holds)),
   );
 }
 

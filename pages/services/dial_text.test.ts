@@ -70,7 +70,12 @@ describe('numberToOpen and the chat number it makes', () => {
     ['xmpp:attacker@evil.example?message', undefined, undefined],
     ['javascript:alert(1)', '(1)', '11'],
     ['(415)', '(415)', '1415'],
-    ['٣٤٥ ４５ 7', '7', '17'],
+    // Every script's digits are digits; what follows a pause or an extension is not the number.
+    ['٣٤٥ ４５ 7', '345 45 7', '1345457'],
+    ['Tel. ４１５－５５５－０１３２', '415-555-0132', '14155550132'],
+    ['tel:+1-415-555-0132,,7', '+1-415-555-0132', '14155550132'],
+    ['(415) 555-0132 x 7', '(415) 555-0132', '14155550132'],
+    ['\u3164\uFE0F', undefined, undefined],
     ['tel:', undefined, undefined],
     ['no number here', undefined, undefined],
     ['', undefined, undefined],

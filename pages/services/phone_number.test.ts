@@ -18,26 +18,33 @@ describe('one-to-one addresses', () => {
     expect(fake.launches).toEqual([address('xmpp:+123')]);
   });
 
-  test('any text gives xmpp:+<its chat digits>@gateway?message, and nothing else of it', () => {
+  test('any text gives xmpp:+<ASCII digits>@gateway?message, and nothing else of it', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' })), (text) => {
+        const phone = new PhoneNumber();
+        phone.openPhoneNumber(text);
+        const match = /^xmpp:\+(1?[0-9]*)@(.*)\?message$/.exec(phone.chatAddress);
+        expect(match).not.toBeNull();
+        expect(match![2]).toBe(gatewayDomain);
+      }),
+    );
+  });
+
+  test('a number text gives the chat digits of the rule: its own after a prefix, else 1 and them', () => {
     fc.assert(
       fc.property(
         fc.oneof(
-          fc.string(),
-          fc.string({ unit: 'binary' }),
           fc.stringMatching(/^[+1 .-]{0,3}[0-9 ()-]*$/),
           fc.stringMatching(/^[\u200E\u202A\uFEFF]?[+1 .-]{0,3}[\u200E0-9 ()-]*$/),
         ),
         (text) => {
           const phone = new PhoneNumber();
           phone.openPhoneNumber(text);
-          const match = /^xmpp:\+(\d*)@(.*)\?message$/.exec(phone.chatAddress);
-          expect(match).not.toBeNull();
           // Format characters (U+200E...) count as not there.
           const plain = text.replace(/\p{Cf}/gu, '');
           const digits = plain.replace(/[^0-9]/g, '');
           const prefixed = ['+1', '1.', '1-', '1 '].some((prefix) => plain.startsWith(prefix));
-          expect(match![1]).toBe(prefixed ? digits : `1${digits}`);
-          expect(match![2]).toBe(gatewayDomain);
+          expect(phone.chatAddress).toBe(address(`xmpp:+${prefixed ? digits : `1${digits}`}`));
         },
       ),
     );
