@@ -66,14 +66,15 @@ export function normalizedPath(path: string): string {
 }
 
 /**
- * The query with its written plus signs kept: a "+" that starts a number ("number=+1415...", as
- * people write links by hand) is a plus, encoded so that the parser keeps it; any other "+" is a
- * form-encoded blank, as a shared text's "Call+me+at+%2B1+415" has them.
+ * The query with its written plus signs kept: a "+" before a digit that starts a value or follows
+ * a scheme ("number=+1415...", "number=tel:+1415", as people write links by hand) is a plus,
+ * encoded so that the parser keeps it; any other "+" is a form-encoded blank, as a shared text's
+ * "Call+me+at+%2B1+415" has them.
  */
 export function withPlusSigns(path: string): string {
   const query = path.indexOf('?');
   if (query < 0) return path;
-  return path.slice(0, query) + path.slice(query).replace(/(^|[^0-9])\+(?=[0-9])/g, '$1%2B');
+  return path.slice(0, query) + path.slice(query).replace(/([=:])\+(?=[0-9])/g, '$1%2B');
 }
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;

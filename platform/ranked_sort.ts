@@ -1,6 +1,9 @@
 const noKey = -1;
 
-/** A further key that orders the items whose keys before it are equal; an absent key is "". */
+/**
+ * A further key that orders the items whose keys before it are equal; an absent key is "". Items
+ * without the first key are not reordered: they keep their order, last.
+ */
 export type TieBreak<T> = {
   keyOf: (item: T) => string | undefined;
   compare: (a: string, b: string) => number;
@@ -23,8 +26,12 @@ function ranksOf(keys: readonly string[], compare: (a: string, b: string) => num
  * the groups after it. Only the items of runs of two or more are asked for their key, and only
  * their distinct keys meet the comparison.
  */
-function brokenTies<T>(sorted: T[], group: Int32Array, { keyOf, compare }: TieBreak<T>): Int32Array {
-  const count = sorted.length;
+function brokenTies<T>(
+  sorted: T[],
+  count: number,
+  group: Int32Array,
+  { keyOf, compare }: TieBreak<T>,
+): Int32Array {
   const firstSeen = new Map<string, number>();
   const keyNumbers = new Int32Array(count).fill(noKey);
   for (let start = 0, end = 1; start < count; start = end++) {
@@ -126,6 +133,8 @@ export class RankedOrder<T> {
       starts[(number === noKey ? lastRank : rankOf[number]) + 1]++;
     }
     for (let at = 1; at < starts.length; at++) starts[at] += starts[at - 1];
+    // How many have a key: the keyless items stand last, from there on.
+    const keyed = starts[lastRank];
     const sorted = new Array<T>(count);
     const group = new Int32Array(count);
     for (let index = 0; index < count; index++) {
@@ -135,7 +144,7 @@ export class RankedOrder<T> {
       sorted[starts[rank]++] = items[index];
     }
     let groups: Int32Array = group;
-    for (const tieBreak of this.tieBreaks) groups = brokenTies(sorted, groups, tieBreak);
+    for (const tieBreak of this.tieBreaks) groups = brokenTies(sorted, keyed, groups, tieBreak);
     return sorted;
   }
 }

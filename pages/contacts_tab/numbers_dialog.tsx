@@ -34,10 +34,9 @@ function contextMenuProps(onLongPress: () => void): object {
   };
 }
 
-/** The entry's label, and a mark where the gateway (the +1 plan) cannot reach its number. */
-function descriptionOf(label: string | undefined, value: string): string | undefined {
-  if (isNorthAmerican(oneToOneNumber(value))) return label;
-  return label ? `${label} · ${notNorthAmericanNote}` : notNorthAmericanNote;
+/** The mark of a number that the gateway (the +1 plan) cannot reach. */
+function planNoteOf(value: string): string | undefined {
+  return isNorthAmerican(oneToOneNumber(value)) ? undefined : notNorthAmericanNote;
 }
 
 const titleId = 'numbers-dialog-title';
@@ -64,7 +63,8 @@ export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }
               {phoneNumbersOf(contact).map((entry, index) => {
                 const label = phoneLabelOf(entry);
                 const value = entry.value ?? '';
-                const description = descriptionOf(label, value);
+                const note = planNoteOf(value);
+                const description = label && note ? `${label} · ${note}` : (label ?? note);
                 return (
                   <List.Item
                     key={index}
@@ -72,7 +72,7 @@ export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }
                     title={value}
                     description={description}
                     accessibilityRole="button"
-                    accessibilityLabel={description ? `${description}, ${value}` : value}
+                    accessibilityLabel={[label, value, note].filter(Boolean).join(', ')}
                     accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
                     onAccessibilityAction={(event) => {
                       if (event.nativeEvent.actionName === 'longpress') onChooseForGroup(value);

@@ -40,7 +40,7 @@ export function numberToOpen(value: string): string | undefined {
 
 // A text that is a phone number and nothing else: digits with the separators people write in
 // numbers, a "+" in front, and perhaps an extension or a dial pause at the end.
-const wholeNumber = /^\+?[\d\s().\-/]*\d[\d\s().\-/]*(?:(?:;\s*ext\s*=|ext\.?|x|[#,;])[\d\s]*)?$/i;
+const wholeNumber = /^\+?[\d\s().\-/]*\d[\d\s().\-/]*(?:(?:;\s*ext\s*=|ext\.?|x|[#,;])[\d\s#,;]*)?$/i;
 
 /**
  * The number a search query is, as the Custom tab would take it, or undefined when the query is
