@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChatOffer } from './contacts_tab/chat_offer';
 import { ContactList } from './contacts_tab/contact_list';
 import { Loading, NoContacts } from './contacts_tab/empty_states';
 import { GroupButtons } from './contacts_tab/group_buttons';
@@ -86,12 +87,11 @@ export function Contacts({ onTypeNumber }: Props) {
       ) : contactsEnabled === true && contactList.length > 0 ? (
         <>
           <ContactSearchField query={query} onChangeQuery={setQuery} onSubmit={onSearchSubmit} />
+          {chatOffer !== undefined && <ChatOffer number={chatOffer} onPress={onChatOffer} />}
           <ContactList
             shown={shown}
             query={query}
             numberFound={numberFound}
-            chatOffer={chatOffer}
-            onChatOffer={onChatOffer}
             selection={selection}
             onRowPress={onRowPress}
             onRowLongPress={onRowLongPress}
