@@ -22,6 +22,7 @@ export function withoutFormatCharacters(text: string): string {
 // digit's value is its distance from the start of its run, modulo ten (some runs follow each other).
 const decimalDigit = /\p{Nd}/u;
 const nonAscii = /[^\u0000-\u007f]/gu;
+const anyNonAscii = /[^\u0000-\u007f]/;
 const digitValues = new Map<string, string>();
 
 function digitValue(digit: string): string {
@@ -51,6 +52,8 @@ function narrowed(character: string): string {
  * as it is.
  */
 export function plainNumberText(text: string): string {
+  // Most numbers are ASCII: nothing to drop or to read otherwise.
+  if (!anyNonAscii.test(text)) return text;
   const plain = withoutFormatCharacters(text);
   return plain.replace(nonAscii, narrowed);
 }
@@ -78,11 +81,16 @@ export function numberText(text: string): string {
   return withoutExtension(plainNumberText(text));
 }
 
+/** The chat number of a text that is plain already (`plainNumberText`). */
+export function chatNumberOfPlain(plain: string): string {
+  const number = withoutExtension(plain);
+  const digits = digitsOf(number);
+  return countryCodePrefixes.some((prefix) => number.startsWith(prefix)) ? digits : `1${digits}`;
+}
+
 /** The chat number's digits: the text's own when it starts with a country-code prefix, else "1" and them. */
 export function chatNumber(text: string): string {
-  const plain = numberText(text);
-  const digits = digitsOf(plain);
-  return countryCodePrefixes.some((prefix) => plain.startsWith(prefix)) ? digits : `1${digits}`;
+  return chatNumberOfPlain(plainNumberText(text));
 }
 
 /** The number a one-to-one chat goes to, as its address names it: "+" and the chat number. */

@@ -1,5 +1,5 @@
 // Finding contacts by what the user types: a word of the name, or digits of any of the numbers.
-import { chatNumber, digitsOf, plainNumberText, withoutFormatCharacters } from './chat_number';
+import { chatNumberOfPlain, digitsOf, plainNumberText, withoutFormatCharacters } from './chat_number';
 
 // The texts a search needs are worked out once per loaded list, a slice at a time while the app
 // is idle (`prepare`), so that no keystroke pays for them; a search before they are all done
@@ -61,9 +61,10 @@ const formBreak = ',';
  */
 export function searchDigitsOf(number: string | undefined): string {
   if (number === undefined) return '';
-  const digits = digitsOf(plainNumberText(number));
+  const plain = plainNumberText(number);
+  const digits = digitsOf(plain);
   if (digits === '') return '';
-  const chat = chatNumber(number);
+  const chat = chatNumberOfPlain(plain);
   return chat.includes(digits) ? chat : `${chat}${formBreak}${digits}`;
 }
 // How many contacts are worked out between two looks at the clock.
