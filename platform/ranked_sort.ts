@@ -21,10 +21,25 @@ function ranksOf(keys: readonly string[], compare: (a: string, b: string) => num
   return rankOf;
 }
 
+/** The positions in `order`, stably reordered by `bucketOf` (0 to `buckets` - 1): one counting pass. */
+function byBucket(order: Int32Array, bucketOf: Int32Array, buckets: number): Int32Array {
+  // Index loops: an iterator over a typed array costs a call per item in Hermes.
+  const starts = new Int32Array(buckets + 1);
+  for (let index = 0; index < order.length; index++) starts[bucketOf[order[index]] + 1]++;
+  for (let bucket = 1; bucket <= buckets; bucket++) starts[bucket] += starts[bucket - 1];
+  const reordered = new Int32Array(order.length);
+  for (let index = 0; index < order.length; index++) {
+    const at = order[index];
+    reordered[starts[bucketOf[at]]++] = at;
+  }
+  return reordered;
+}
+
 /**
- * Orders each run of items that `group` calls equal by the tie-break's key, stably, and answers
- * the groups after it. Only the items of runs of two or more are asked for their key, and only
- * their distinct keys meet the comparison.
+ * Orders each run of the first `count` items that `group` calls equal (group numbers ascend
+ * along the list) by the tie-break's key, stably, and answers the groups after it. Only the
+ * items of runs of two or more are asked for their key, only their distinct keys meet the
+ * comparison, and the items are placed by two counting passes, with no comparison of their own.
  */
 function brokenTies<T>(
   sorted: T[],
@@ -44,25 +59,28 @@ function brokenTies<T>(
       keyNumbers[at] = number;
     }
   }
+  if (firstSeen.size === 0) return group;
   const rankOf = ranksOf([...firstSeen.keys()], compare);
-  const rankAt = (at: number) => (keyNumbers[at] === noKey ? 0 : rankOf[keyNumbers[at]]);
+  const rank = new Int32Array(count);
+  let ranks = 1;
+  for (let at = 0; at < count; at++) {
+    rank[at] = keyNumbers[at] === noKey ? 0 : rankOf[keyNumbers[at]];
+    if (rank[at] >= ranks) ranks = rank[at] + 1;
+  }
+  // By rank, then (stably) by group: each group's items in the order of their ranks.
+  const positions = new Int32Array(count);
+  for (let at = 0; at < count; at++) positions[at] = at;
+  const order = byBucket(byBucket(positions, rank, ranks), group, group[count - 1] + 1);
+  const items = new Array<T>(count);
+  for (let offset = 0; offset < count; offset++) items[offset] = sorted[order[offset]];
   const next = new Int32Array(count);
   let id = 0;
-  for (let start = 0, end = 1; start < count; start = end++) {
-    while (end < count && group[end] === group[start]) end++;
-    if (end - start >= 2) {
-      const run = Array.from({ length: end - start }, (_, offset) => start + offset);
-      // Equal ranks keep their order: the positions decide.
-      run.sort((a, b) => rankAt(a) - rankAt(b) || a - b);
-      const items = run.map((at) => sorted[at]);
-      const ranks = run.map(rankAt);
-      for (let offset = 0; offset < run.length; offset++) {
-        sorted[start + offset] = items[offset];
-        if (offset > 0 && ranks[offset] !== ranks[offset - 1]) id++;
-        next[start + offset] = id;
-      }
-    } else next[start] = id;
-    id++;
+  for (let offset = 0; offset < count; offset++) {
+    const at = order[offset];
+    const before = order[offset - 1];
+    if (offset > 0 && (group[at] !== group[before] || rank[at] !== rank[before])) id++;
+    sorted[offset] = items[offset];
+    next[offset] = id;
   }
   return next;
 }
