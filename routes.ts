@@ -94,6 +94,18 @@ export function normalizedPath(path: string): string {
   );
 }
 
+/**
+ * The query with its written plus signs kept: a "+" before a digit that starts a value or follows
+ * a scheme ("number=+1415...", "number=tel:+1415", as people write links by hand) is a plus,
+ * encoded so that the parser keeps it; any other "+" is a form-encoded blank, as a shared text's
+ * "Call+me+at+%2B1+415" has them.
+ */
+export function withPlusSigns(path: string): string {
+  const query = path.indexOf('?');
+  if (query < 0) return path;
+  return path.slice(0, query) + path.slice(query).replace(/([=:])\+(?=[0-9])/g, '$1%2B');
+}
+
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 // Help and Settings are pushed over the home screen, so an address of theirs puts it beneath.
@@ -118,7 +130,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   // A path the table does not know gives no state: the app starts on the home screen.
   getStateFromPath: (path, options) => {
-    const state = getStateFromPath(normalizedPath(path), options);
+    const state = getStateFromPath(withPlusSigns(normalizedPath(path)), options);
     return state && withHomeBeneath(state);
   },
   // Waits for the platform's answer however long a cold start takes: a start-up link is never dropped.

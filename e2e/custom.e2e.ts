@@ -80,12 +80,13 @@ test('while typing, the field says which chat Submit opens; an empty field says 
   const chatWith = page.getByText(/^Chat with /);
   await expect(field).toBeVisible();
   await expect(chatWith).toHaveCount(0);
+  // The gateway serves the +1 plan: a number outside it is said to be so, beside the chat number.
   await field.pressSequentially('+44 20');
-  await expect(chatWith).toHaveText('Chat with +14420');
+  await expect(chatWith).toHaveText('Chat with +14420 · not a North American number');
   await field.pressSequentially(' 7946 0958');
-  await expect(chatWith).toHaveText('Chat with +1442079460958');
+  await expect(chatWith).toHaveText('Chat with +1442079460958 · not a North American number');
   // Screen readers hear it with the field.
-  await expect(field).toHaveAccessibleDescription('Chat with +1442079460958');
+  await expect(field).toHaveAccessibleDescription('Chat with +1442079460958 · not a North American number');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(launches).toEqual([`xmpp:+1442079460958${gateway}`]);
 

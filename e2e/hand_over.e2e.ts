@@ -66,7 +66,9 @@ test('Submit on the Custom tab hands its chat number over, as the field said', a
   await page.getByRole('tab', { name: 'Custom' }).click();
   const browser = await watchBrowser(page);
   await page.getByLabel('Enter a phone number').fill('+44 20 7946 0958');
-  await expect(page.getByText('Chat with +1442079460958', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Chat with +1442079460958 · not a North American number', { exact: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectOnlyHandOver(page, browser, chat('+1442079460958'));
   await expect(page.getByText('+44 20 7946 0958', { exact: true })).toBeVisible();

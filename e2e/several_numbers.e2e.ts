@@ -17,8 +17,10 @@ test('a contact with several numbers: "+2 more" lists them all, and a chosen one
   await more.click();
   const dialog = page.getByRole('dialog', { name: 'Anna von Trapp' });
   await expect(dialog).toBeVisible();
-  // The web's picker gives no labels: the numbers alone, in the picker's order.
-  await expect(dialog.getByRole('button')).toHaveText(['9-9', '+1 555 0101', '7 7', 'Cancel']);
+  // The web's picker gives no labels: the numbers alone, in the picker's order, each marked as
+  // outside the +1 plan (all three are too short for it).
+  const far = (number: string) => `${number}not a North American number`;
+  await expect(dialog.getByRole('button')).toHaveText([far('9-9'), far('+1 555 0101'), far('7 7'), 'Cancel']);
   await dialog.getByRole('button', { name: '+1 555 0101' }).click();
   await expect.poll(launches).toEqual([`xmpp:+15550101${gateway}`]);
   await expect(dialog).toHaveCount(0);

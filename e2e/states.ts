@@ -114,6 +114,16 @@ export const states: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'a search that offers a chat with a number',
+    async (page) => {
+      await stubContactPicker(page, [{ name: ['Bob Builder'], tel: ['1-1'] }]);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Allow', exact: true }).click();
+      await page.getByRole('searchbox', { name: 'Search contacts' }).fill('+44 20 7946 0958');
+      await expect(page.getByRole('button', { name: /^Chat with \+1442079460958/ })).toBeVisible();
+    },
+  ],
+  [
     'the Custom tab with a number typed',
     async (page) => {
       await page.goto('/');

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChatOffer } from './contacts_tab/chat_offer';
 import { ContactList } from './contacts_tab/contact_list';
 import { Loading, NoContacts } from './contacts_tab/empty_states';
 import { GroupButtons } from './contacts_tab/group_buttons';
@@ -32,7 +33,7 @@ export function Contacts({ onTypeNumber }: Props) {
   const { selection, announcement, onRowLongPress, onRowDelete, clearSelection } =
     useGroupSelection(showMessage);
   const { selectedContacts, selectedNumbers, groupMode } = selection;
-  const { query, setQuery, shown } = useContactSearch(contactList);
+  const { query, setQuery, shown, numberFound, chatOffer } = useContactSearch(contactList);
   const [numbersOf, setNumbersOf] = useState<AddressBookContact>();
   // Two bars never stack: the tab's own waits while the app's message bar shows.
   const appMessage = useAppMessage();
@@ -42,9 +43,10 @@ export function Contacts({ onTypeNumber }: Props) {
   const page = useRef<View>(null);
   useCancelWhileFocused(groupMode, clearSelection, { onKeyDown: true, page, browserBack: true });
 
+  // `number`: the one the row shows, where a search found the contact by it; else the first.
   const onRowPress = useCallback(
-    (contact: AddressBookContact) => {
-      const value = firstPhoneValue(contact);
+    (contact: AddressBookContact, number?: string) => {
+      const value = number ?? firstPhoneValue(contact);
       if (value === undefined) showMessage(contactsTexts.noNumberToOpen);
       else new PhoneNumber().openPhoneNumber(value);
     },
@@ -54,8 +56,22 @@ export function Contacts({ onTypeNumber }: Props) {
     setNumbersOf(undefined);
     new PhoneNumber().openPhoneNumber(value);
   };
-  // Enter in the field opens the one contact found, as a tap would.
-  const onSearchSubmit = () => shown.length === 1 && onRowPress(shown[0]);
+  // A long press in the list of numbers picks the contact for the group with that number.
+  const onNumberChosenForGroup = (value: string) => {
+    const contact = numbersOf;
+    setNumbersOf(undefined);
+    if (contact) onRowLongPress(contact, value);
+  };
+  const onChatOffer = (number: string) => new PhoneNumber().openPhoneNumber(number);
+  // Enter in the field opens the one row there is, as a tap would.
+  const onSearchSubmit = () => {
+    if (chatOffer !== undefined) {
+      if (shown.length === 0) onChatOffer(chatOffer);
+    } else if (shown.length === 1) {
+      const index = numberFound.get(shown[0]);
+      onRowPress(shown[0], index === undefined ? undefined : shown[0].phones[index]?.value);
+    }
+  };
   const onTryAgain = () => {
     platform.contactsPermission.forget();
     restart();
@@ -72,9 +88,11 @@ export function Contacts({ onTypeNumber }: Props) {
       ) : contactsEnabled === true && contactList.length > 0 ? (
         <>
           <ContactSearchField query={query} onChangeQuery={setQuery} onSubmit={onSearchSubmit} />
+          {chatOffer !== undefined && <ChatOffer number={chatOffer} onPress={onChatOffer} />}
           <ContactList
             shown={shown}
             query={query}
+            numberFound={numberFound}
             selection={selection}
             onRowPress={onRowPress}
             onRowLongPress={onRowLongPress}
@@ -103,6 +121,7 @@ export function Contacts({ onTypeNumber }: Props) {
       <NumbersDialog
         contact={numbersOf}
         onChoose={onNumberChosen}
+        onChooseForGroup={onNumberChosenForGroup}
         onDismiss={() => setNumbersOf(undefined)}
       />
       <MessageBar message={tabMessage} onDismiss={dismissMessage} />

@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Contacts, contactsTexts } from './contacts';
+import { notNorthAmericanNote } from './services/chat_number';
 import { rowTexts } from './widgets/contact_row';
 import { fake, type AddressBookContact } from '../test/fake_platform';
 import { address } from '../test/helpers';
@@ -22,6 +23,9 @@ const bob: AddressBookContact = {
   displayName: 'Bob Builder',
   phones: [{ label: 'mobile', value: '1-1' }],
 };
+
+// The list marks numbers that are not North American (these are all too short).
+const far = (name: string) => `${name}, ${notNorthAmericanNote}`;
 
 async function showTab(...contacts: AddressBookContact[]) {
   fake.contactsAnswer = async () => contacts;
@@ -53,20 +57,20 @@ test('the list names every number with its label, and a chosen one opens a chat 
   await showTab(anna, bob);
   fireEvent.press(allNumbers('Anna von Trapp'));
   const options = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-  expect(options).toEqual(expect.arrayContaining(['Mobile, 9-9', 'Work, +1 555 0101', '7 7']));
-  expect(screen.getByText('Mobile')).toBeTruthy();
-  expect(screen.getByText('Work')).toBeTruthy();
+  expect(options).toEqual(expect.arrayContaining([far('Mobile, 9-9'), far('Work, +1 555 0101'), far('7 7')]));
+  expect(screen.getByText(`Mobile · ${notNorthAmericanNote}`)).toBeTruthy();
+  expect(screen.getByText(`Work · ${notNorthAmericanNote}`)).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Work, +1 555 0101' }));
+  fireEvent.press(screen.getByRole('button', { name: far('Work, +1 555 0101') }));
   expect(fake.launches).toEqual([address('xmpp:+15550101')]);
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Work, +1 555 0101' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: far('Work, +1 555 0101') })).toBeNull());
 });
 
 test('"Cancel" closes the list without a chat', async () => {
   await showTab(anna);
   fireEvent.press(allNumbers('Anna von Trapp'));
   fireEvent.press(screen.getByRole('button', { name: contactsTexts.cancel }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Mobile, 9-9' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: far('Mobile, 9-9') })).toBeNull());
   expect(fake.launches).toEqual([]);
 });
 
@@ -85,7 +89,7 @@ test('on a selected row the delete button keeps the trailing place; tap, long pr
 
   // A number chosen from the list of a selected contact opens it alone and keeps the group.
   fireEvent.press(allNumbers('Anna von Trapp'));
-  fireEvent.press(screen.getByRole('button', { name: '7 7' }));
+  fireEvent.press(screen.getByRole('button', { name: far('7 7') }));
   expect(fake.launches.at(-1)).toBe(address('xmpp:+177'));
   expect(screen.getByRole('button', { name: 'Anna von Trapp, 9-9' })).toBeSelected();
 

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { Contacts, contactsTexts } from './contacts';
 import { chatNumber, contactNumber } from './services/chat_number';
 import { noDisplayName, noPhoneNumber } from './services/contact_text';
+import { addressTexts, maxLocalpartBytes } from './services/phone_number';
 import { fake, type AddressBookContact } from '../test/fake_platform';
 import { renderScreen } from '../test/render';
 
@@ -26,6 +27,7 @@ const oddText = fc.oneof(
   fc.constant('9'.repeat(10_000)),
   fc.constant('Ab '.repeat(3_400)),
 );
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const maybe = <T,>(value: fc.Arbitrary<T>) => fc.option(value, { nil: undefined });
 
 const record = fc.record({
@@ -79,13 +81,21 @@ test('any address-book record renders its row as the design says, a tap opens it
       const taps = contacts.map((contact, index) => {
         fireEvent.press(within(rows[index]).getByRole('button', { name: nameFor(contact) }));
         const value = contact.phones[0]?.value;
-        return value === undefined ? undefined : chatOf(value);
+        // A number too long for an address is refused with a message instead.
+        return value === undefined || chatNumber(value).length >= maxLocalpartBytes
+          ? undefined
+          : chatOf(value);
       });
       const opened = taps.filter((uri) => uri !== undefined);
       await waitFor(() => expect(fake.launches).toEqual(opened));
       for (const uri of fake.launches)
         expect(uri).toMatch(/^xmpp:\+[0-9]+@gateway\.telvo\.example\?message$/);
-      if (opened.length < taps.length) expect(screen.getByText(contactsTexts.noNumberToOpen)).toBeTruthy();
+      if (opened.length < taps.length) {
+        const refusals = [contactsTexts.noNumberToOpen, addressTexts.numberTooLong];
+        expect(
+          screen.getAllByText(new RegExp(`^(${refusals.map(escaped).join('|')})$`)).length,
+        ).toBeGreaterThan(0);
+      }
       fake.launches = [];
 
       const first = contacts[0];

@@ -41,6 +41,20 @@ const askingLinks = [
   ['telvonumbers://open?number=%2B1415&number=%2B1999', '1415'],
   ['telvonumbers://open?gateway=evil.example&number=%2B1415%40evil.example%2Fx%3Fmessage', '1415'],
   ['telvonumbers://open?number=xmpp%3A%2B1415%40evil.example%3Fmessage%3Bbody%3D9', '1415'],
+  // A "+" written as it is, as people write links by hand, is a plus; a form's "+" is a blank.
+  ['telvonumbers://open?number=+14155550132', '14155550132'],
+  ['telvonumbers://open?number=Call+me+at+%2B1+415+555+0132', '14155550132'],
+  // Other scripts' digits (full-width, Arabic-Indic), invisible fillers, an extension.
+  [
+    'telvonumbers://open?number=%EF%BC%94%EF%BC%91%EF%BC%95%EF%BC%95%EF%BC%95%EF%BC%95%EF%BC%90%EF%BC%91%EF%BC%93%EF%BC%92',
+    '14155550132',
+  ],
+  [
+    'telvonumbers://open?number=%D9%A4%D9%A1%D9%A5%20%D9%A5%D9%A5%D9%A5%20%D9%A0%D9%A1%D9%A3%D9%A2',
+    '14155550132',
+  ],
+  ['telvonumbers://open?number=%E3%85%A4%2B1%20415%20555%200132', '14155550132'],
+  ['telvonumbers://open?number=(415)%20555-0132%20ext.%207', '14155550132'],
   // A page cannot pass itself off as a tel: link the user chose.
   ['telvonumbers://open?number=tel%3A%2B14155550132&chosen=1', '14155550132'],
   ['telvonumbers://open?number=tel%3A%2B14155550132&chosen=', '14155550132'],
@@ -75,6 +89,18 @@ describe.each([
     },
   );
 
+  test.each([
+    ['telvonumbers://open?number=%2B44%2020%207946%200958', '+1442079460958', true],
+    ['telvonumbers://open?number=555%200132', '+15550132', true],
+    ['telvonumbers://open?number=4155550132', '+14155550132', false],
+  ])('%s: the question says whether %s is North American (%s: not)', async (url, chatNumber, far) => {
+    fake.initialURL = url;
+    renderApp();
+    expect(await screen.findByRole('heading', { name: openTexts.question(chatNumber) })).toBeTruthy();
+    expect(screen.queryByText(openTexts.notNorthAmerican(chatNumber)) !== null).toBe(far);
+    expect(screen.queryByText(/not a North American number/) !== null).toBe(far);
+  });
+
   test('"Cancel" goes home and opens nothing', async () => {
     fake.initialURL = 'telvonumbers://open?number=4155550132';
     renderApp();
@@ -86,17 +112,18 @@ describe.each([
     expect(screen.queryByText(openTexts.question('+14155550132'))).toBeNull();
   });
 
-  test.each(['telvonumbers://open?number=no%20digits', 'telvonumbers://open?number=%E2%80%8E'])(
-    '%s asks nothing: it says there is no number, on the home screen',
-    async (url) => {
-      fake.initialURL = url;
-      renderApp();
-      expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
-      await homeShown();
-      expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();
-      expect(fake.launches).toEqual([]);
-    },
-  );
+  test.each([
+    'telvonumbers://open?number=no%20digits',
+    'telvonumbers://open?number=%E2%80%8E',
+    'telvonumbers://open?number=%E3%85%A4',
+  ])('%s asks nothing: it says there is no number, on the home screen', async (url) => {
+    fake.initialURL = url;
+    renderApp();
+    expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+    await homeShown();
+    expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();
+    expect(fake.launches).toEqual([]);
+  });
 });
 
 test("a chosen tel: link's own /open link opens at once only the first time", async () => {
@@ -119,6 +146,10 @@ test.each([
   'telvonumbers://open?number=',
   'telvonumbers://open?number=xmpp%3Aattacker%40evil.example',
   'telvonumbers://open?phone=4155550132',
+  'telvonumbers://open?number=+',
+  'telvonumbers://open?number=%20',
+  'telvonumbers://open?number=%E3%85%A4%EF%B8%8F',
+  'telvonumbers://open?number=tel%3A%3Bext%3D7',
 ])('started with %s: opens nothing and says there is no number', async (url) => {
   fake.initialURL = url;
   renderApp();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { showAppMessage } from './services/app_messages';
-import { oneToOneNumber } from './services/chat_number';
+import { isNorthAmerican, notNorthAmericanNote, oneToOneNumber } from './services/chat_number';
 import { numberToOpen } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
 import { AppButton } from './widgets/app_button';
@@ -17,6 +17,8 @@ export const openTexts = {
   /** Names the number as the chat address will, which is not always the text handed over. */
   opening: (chatNumber: string) => `Opening a chat with ${chatNumber}`,
   question: (chatNumber: string) => `Open a chat with ${chatNumber}?`,
+  /** Under the question, where the gateway (the +1 plan) cannot reach the number. */
+  notNorthAmerican: (chatNumber: string) => `${chatNumber} · ${notNorthAmericanNote}`,
   open: 'Open chat',
   cancel: appTexts.cancel,
   noNumber: appTexts.noNumberToOpen,
@@ -115,6 +117,11 @@ function OpenQuestion({
       <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.text}>
         {openTexts.question(chatNumber)}
       </Text>
+      {!isNorthAmerican(chatNumber) && (
+        <Text variant="bodyLarge" style={[styles.text, { color: colors.onSurfaceVariant }]}>
+          {openTexts.notNorthAmerican(chatNumber)}
+        </Text>
+      )}
       <View style={styles.actions}>
         <AppButton mode="text" label={openTexts.cancel} onPress={onCancel} />
         <AppButton mode="filled" label={openTexts.open} onPress={onOpen} />

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Private, privateTexts } from './private';
-import { noChatAppMessage } from './services/phone_number';
+import { addressTexts, noChatAppMessage } from './services/phone_number';
 import { fake } from '../test/fake_platform';
 import { address, settle } from '../test/helpers';
 import { renderScreen } from '../test/render';
@@ -208,5 +208,42 @@ describe('the chat number under the field', () => {
     type('23');
     expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
     expect(screen.getByText(privateTexts.chatWith('+123'))).toBeTruthy();
+  });
+});
+
+describe('numbers as people type them', () => {
+  test.each([
+    // Other scripts' digits, invisible characters, extensions and pauses: the chat is the number's.
+    ['４１５ ５５５ ０１３２', 'Chat with +14155550132', '+14155550132'],
+    ['٤١٥ ٥٥٥ ٠١٣٢', 'Chat with +14155550132', '+14155550132'],
+    ['۴۱۵ ۵۵۵ ۰۱۳۲', 'Chat with +14155550132', '+14155550132'],
+    ['४१५ ५५५ ०१३२', 'Chat with +14155550132', '+14155550132'],
+    ['\u3164+1 415 555 0132\uFE0F', 'Chat with +14155550132', '+14155550132'],
+    ['(415) 555-0132 ext. 7', 'Chat with +14155550132', '+14155550132'],
+    ['415-555-0132 x7', 'Chat with +14155550132', '+14155550132'],
+    ['415 555 0132,,7', 'Chat with +14155550132', '+14155550132'],
+    // Outside the +1 plan, or not a whole North American number: said beside the chat number.
+    ['+44 20 7946 0958', 'Chat with +1442079460958 · not a North American number', '+1442079460958'],
+    ['555 0132', 'Chat with +15550132 · not a North American number', '+15550132'],
+    ['(115) 555-0132', 'Chat with +11155550132 · not a North American number', '+11155550132'],
+  ])('%j: "%s" while typing, and Submit opens %s', (text, preview, chatNumber) => {
+    type(text);
+    expect(screen.getByText(preview)).toBeTruthy();
+    submit();
+    expect(fake.launches).toEqual([address(`xmpp:${chatNumber}`)]);
+  });
+
+  test('a field of invisible fillers only is empty', () => {
+    type('\u3164\uFE0F\u115F');
+    submit();
+    expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
+    expect(fake.launches).toEqual([]);
+  });
+
+  test('a pasted text of 1,100 digits is refused with the reason, and nothing is launched', async () => {
+    type('4'.repeat(1100));
+    submit();
+    expect(await screen.findByText(addressTexts.numberTooLong)).toBeTruthy();
+    expect(fake.launches).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { oneToOneNumber } from './services/chat_number';
+import { oneToOneNumber, withPlanNote } from './services/chat_number';
 import { dialText } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
 import { AppButton } from './widgets/app_button';
@@ -12,8 +12,8 @@ export const privateTexts = {
   fieldLabel: 'Enter a phone number',
   submit: 'Submit',
   emptyError: 'Phone number cannot be empty',
-  /** What Submit will open, as the chat address names it. */
-  chatWith: (chatNumber: string) => `Chat with ${chatNumber}`,
+  /** What Submit will open, as the chat address names it (and whether the gateway reaches it). */
+  chatWith: (chatNumber: string) => `Chat with ${withPlanNote(chatNumber)}`,
 };
 
 const chatWithId = 'custom-chat-number';

@@ -90,6 +90,31 @@ test(`${Platform.OS}: the list is ordered as on every platform`, async () => {
   expect(records[1].displayName).toBe('Bob');
 });
 
+// Contacts of one given name, as the phone's address book hands them over in its own order.
+test(`${Platform.OS}: the same given name goes by family name, then by the whole name`, async () => {
+  const android = Platform.OS === 'android';
+  const person = (id: string, firstName: string, lastName: string, name = `${firstName} ${lastName}`) => ({
+    id,
+    name,
+    firstName,
+    lastName,
+    contactType: 'person',
+    ...(android ? { lookupKey: `key${id}`, imageAvailable: false } : {}),
+  });
+  mockNative.getContactsAsync.mockResolvedValue(
+    pageOf([
+      person('1', 'Ana', 'García'),
+      person('2', 'Ana', 'Núñez'),
+      person('3', 'Ana', 'Dupont'),
+      person('4', 'ana', 'dupont', 'ana dupont (work)'),
+      person('5', 'Ana', 'Dupont', 'Ana Dupont'),
+      person('6', 'Ámbar', 'Ruiz'),
+    ] as unknown as NativeContact[]),
+  );
+  const records = await addressBook.getContacts();
+  expect(records.map((record) => record.id)).toEqual(['6', '3', '5', '4', '1', '2']);
+});
+
 test(`${Platform.OS}: a record has what the row draws, and always a phone list`, async () => {
   const records = await addressBook.getContacts();
   const zoe = records[3];

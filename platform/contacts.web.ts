@@ -1,7 +1,6 @@
-import { byGivenName, compareNames } from './contact_order';
+import { byGivenName, contactOrder } from './contact_order';
 import { firstWordOf, recordOfPicked, type PickedContact } from './contact_records';
 import { log } from './log';
-import { RankedOrder } from './ranked_sort';
 import {
   PlatformError,
   type AddressBook,
@@ -118,7 +117,7 @@ export function checkedContact(value: unknown): PickedContact | undefined {
 export function recordsOfAnswer(answer: unknown, firstIndex = 0): AddressBookContact[] | undefined {
   if (!Array.isArray(answer)) return undefined;
   const entries: unknown[] = answer;
-  const order = new RankedOrder<AddressBookContact>(compareNames, entries.length);
+  const order = contactOrder(entries.length);
   let kept = 0;
   // Holes of a sparse list read as undefined and are dropped with the other non-contacts.
   for (let index = 0; index < entries.length; index++) {

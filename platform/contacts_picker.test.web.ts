@@ -183,7 +183,7 @@ test('two Allow presses in one task open the picker once, and its answer stands'
   await expect(addressBook.getContacts()).resolves.toMatchObject([{ displayName: 'Anna' }]);
 });
 
-test('the picked contacts come ordered by given name, language-aware and stable', async () => {
+test('the picked contacts come ordered by given name, language-aware, names the language calls equal by their characters', async () => {
   const names = [
     'bob b',
     'Émile',
@@ -206,17 +206,20 @@ test('the picked contacts come ordered by given name, language-aware and stable'
     'Émile',
     'item9',
     'item10',
-    'zoë',
     'Zoe',
+    'zoë',
     undefined,
   ]);
 });
 
-test('the sort keeps records of one given name in their order', () => {
+test('records of one given name go by family name, whatever order they were picked in', () => {
   const records = Array.from({ length: 50 }, (_, index) => recordOfPicked({ name: [`Sam ${index}`] }, index));
   expect(byGivenName([...records].reverse()).map((record) => record.id)).toEqual(
-    records.map((record) => record.id).reverse(),
+    records.map((record) => record.id),
   );
+  // The same name twice keeps the picker's order.
+  const twins = [recordOfPicked({ name: ['Sam Lee'] }, 100), recordOfPicked({ name: ['Sam Lee'] }, 101)];
+  expect(byGivenName(twins)).toEqual(twins);
 });
 
 describe('a request while a new pick is still open', () => {

@@ -52,3 +52,18 @@ test('/open takes its query as it stands: its screen reads the number alone', ()
     gateway: 'evil.example',
   });
 });
+
+// A "+" written by hand in front of a number is a plus; a form-encoded text's "+" are blanks.
+test.each([
+  ['/open?number=+14155550132', '+14155550132'],
+  ['/open?number=+1+415+555+0132', '+1 415 555 0132'],
+  ['/open?number=%2B14155550132', '+14155550132'],
+  ['/open?number=Call+Anna+at+%2B1+415+555+0132', 'Call Anna at +1 415 555 0132'],
+  ['/open?number=4155550132+ext+7', '4155550132 ext 7'],
+  ['/open?number=tel:+14155550132', 'tel:+14155550132'],
+  ['/open?number=+', ' '],
+  ['/open?number=%2B1%20415', '+1 415'],
+])('%s hands over the number %j', (path, number) => {
+  const state = stateOf(path);
+  expect(state?.routes.at(-1)?.params).toEqual({ number });
+});

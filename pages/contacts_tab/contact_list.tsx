@@ -12,9 +12,11 @@ type Props = {
   /** The contacts the search finds, in the address book's order. */
   shown: readonly AddressBookContact[];
   query: string;
+  /** A contact found by another number than its first: that number's position among its numbers. */
+  numberFound: ReadonlyMap<AddressBookContact, number>;
   selection: Selection;
-  onRowPress: (contact: AddressBookContact) => void;
-  onRowLongPress: (contact: AddressBookContact) => void;
+  onRowPress: (contact: AddressBookContact, number?: string) => void;
+  onRowLongPress: (contact: AddressBookContact, number?: string) => void;
   onRowDelete: (contact: AddressBookContact) => void;
   onShowNumbers: (contact: AddressBookContact) => void;
   /** Where the user can pick more contacts (the web): opens the picker, within the tap. */
@@ -28,6 +30,7 @@ export function ContactList(props: Props) {
   const renderRow: ListRenderItem<AddressBookContact> = ({ item }) => (
     <ContactRow
       contact={item}
+      number={numberAt(item, props.numberFound.get(item))}
       selected={isSelected(selection, item)}
       onPress={onRowPress}
       onLongPress={onRowLongPress}
@@ -60,6 +63,11 @@ export function ContactList(props: Props) {
       overScrollMode="always"
     />
   );
+}
+
+/** The value of the contact's number at `index`, where a search found it by that one. */
+function numberAt(contact: AddressBookContact, index: number | undefined): string | undefined {
+  return index === undefined ? undefined : (contact.phones[index]?.value ?? undefined);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,13 @@ import { contactsTexts } from './texts';
 import { platform, type AddressBookContact } from '../../platform';
 import { titleOf } from '../services/contact_text';
 import { detach } from '../services/detach';
-import { deselectContact, emptySelection, selectContact, type Selection } from '../services/selection';
+import {
+  deselectContact,
+  emptySelection,
+  firstPhoneValue,
+  selectContact,
+  type Selection,
+} from '../services/selection';
 
 /**
  * The contacts collected for a group chat, and the handlers that change them: a long press adds
@@ -22,9 +28,10 @@ export function useGroupSelection(showMessage: (text: string) => void) {
     setSelection(next);
   }, []);
 
+  // `value`: a number chosen from the contact's list; without it, the first.
   const onRowLongPress = useCallback(
-    (contact: AddressBookContact) => {
-      const result = selectContact(latest.current, contact);
+    (contact: AddressBookContact, value?: string) => {
+      const result = selectContact(latest.current, contact, value ?? firstPhoneValue(contact));
       if (result.kind === 'selected') {
         update(result.selection);
         // Emptied, so that the next clear is announced again.

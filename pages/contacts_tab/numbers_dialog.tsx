@@ -1,26 +1,52 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
+import { isNorthAmerican, notNorthAmericanNote, oneToOneNumber } from '../services/chat_number';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
 import { useModalFocus } from '../widgets/modal_focus';
 import { AppButton } from '../widgets/app_button';
 import { useBackEntry } from '../widgets/back_entry';
+import { rowTexts } from '../widgets/contact_row';
 
 type Props = {
   /** The contact whose numbers are listed; none while the dialog is closed. */
   contact: AddressBookContact | undefined;
   /** A number was chosen: its value as the address book stores it. */
   onChoose: (value: string) => void;
+  /** A number was long-pressed: the group takes the contact with it. */
+  onChooseForGroup: (value: string) => void;
   onDismiss: () => void;
 };
 
+type ContextMenuEvent = { defaultPrevented: boolean; preventDefault(): void };
+
+// As on a row: a right click, the menu key or Shift+F10 in the browser is the long press.
+function contextMenuProps(onLongPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onContextMenu: (event: ContextMenuEvent) => {
+      if (event.defaultPrevented) return;
+      event.preventDefault();
+      onLongPress();
+    },
+  };
+}
+
+/** The mark of a number that the gateway (the +1 plan) cannot reach. */
+function planNoteOf(value: string): string | undefined {
+  return isNorthAmerican(oneToOneNumber(value)) ? undefined : notNorthAmericanNote;
+}
+
 const titleId = 'numbers-dialog-title';
 
-/** Every number of one contact, each with its label; choosing one opens a chat with it. */
-export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
+/**
+ * Every number of one contact, each with its label; a tap on one opens a chat with it, a long
+ * press adds the contact to the group with it.
+ */
+export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }: Props) {
   // The panel holds the keyboard while it is up, as the platform's own dialogs do.
   const [panel, setPanel] = useState<View | null>(null);
   useModalFocus(contact !== undefined, panel, { onEscape: onDismiss });
@@ -40,15 +66,23 @@ export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
               {phoneNumbersOf(contact).map((entry, index) => {
                 const label = phoneLabelOf(entry);
                 const value = entry.value ?? '';
+                const note = planNoteOf(value);
+                const description = label && note ? `${label} · ${note}` : (label ?? note);
                 return (
                   <List.Item
                     key={index}
+                    {...contextMenuProps(() => onChooseForGroup(value))}
                     title={value}
-                    description={label}
+                    description={description}
                     accessibilityRole="button"
-                    accessibilityLabel={label ? `${label}, ${value}` : value}
+                    accessibilityLabel={[label, value, note].filter(Boolean).join(', ')}
+                    accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
+                    onAccessibilityAction={(event) => {
+                      if (event.nativeEvent.actionName === 'longpress') onChooseForGroup(value);
+                    }}
                     style={styles.item}
                     onPress={() => onChoose(value)}
+                    onLongPress={() => onChooseForGroup(value)}
                   />
                 );
               })}

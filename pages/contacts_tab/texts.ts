@@ -11,6 +11,8 @@ export const contactsTexts = {
   searchIcon: 'Search',
   clearSearch: 'Clear search',
   noMatch: (query: string) => `No contacts match "${query}"`,
+  /** The search's first row when the query is a number no contact has. */
+  chatWith: (chatNumber: string) => `Chat with ${chatNumber}`,
   refused: 'Telvo Numbers needs access to your contacts to list them.',
   unsupported: 'This browser cannot share your contacts.',
   empty: 'No contacts',

@@ -1,4 +1,14 @@
-import { chatNumber, contactNumber, digitsOf, oneToOneNumber, withoutFormatCharacters } from './chat_number';
+import {
+  chatNumber,
+  contactNumber,
+  digitsOf,
+  isNorthAmerican,
+  oneToOneNumber,
+  plainNumberText,
+  withoutExtension,
+  withoutFormatCharacters,
+  withPlanNote,
+} from './chat_number';
 
 // Invisible marks that numbers copied from address books and messages carry: direction marks,
 // embeddings, overrides and isolates, the byte-order mark, zero-width and soft-hyphen characters,
@@ -51,9 +61,9 @@ describe('chatNumber', () => {
     expect(withoutFormatCharacters(' \u200E+1\u00A0(415)\u202C a\u0301 ')).toBe(' +1\u00A0(415) a\u0301 ');
   });
 
-  test('only ASCII digits count', () => {
-    // Arabic-Indic and full-width digits are not the digits 0 to 9.
+  test("digitsOf takes the ASCII digits; the plain text has every script's digits as ASCII ones", () => {
     expect(digitsOf('٣４5')).toBe('5');
+    expect(digitsOf(plainNumberText('٣４5'))).toBe('345');
   });
 });
 
@@ -94,4 +104,113 @@ describe('contactNumber', () => {
       expect(contactNumber(text)).toEqual({ kind: 'tooLong' });
     },
   );
+});
+
+describe('digits as the user sees them', () => {
+  // The same number as input methods and address books in other scripts write it.
+  test.each([
+    ['full-width (Japanese and Chinese input)', '４１５ ５５５ ０１３２'],
+    ['full-width with full-width signs', '（４１５）５５５－０１３２'],
+    ['Arabic-Indic', '٤١٥ ٥٥٥ ٠١٣٢'],
+    ['Persian', '۴۱۵ ۵۵۵ ۰۱۳۲'],
+    ['Devanagari', '४१५ ५५५ ०१३२'],
+    ['Bengali', '৪১৫ ৫৫৫ ০১৩২'],
+    ['mathematical bold (a run right after another)', '𝟒𝟏𝟓 𝟓𝟓𝟓 𝟎𝟏𝟑𝟐'],
+    ['mathematical monospace', '𝟺𝟷𝟻 𝟻𝟻𝟻 𝟶𝟷𝟹𝟸'],
+    ['scripts mixed', '４1٥ ५५5 ০١３2'],
+  ])('%s: %s is +14155550132', (_, text) => {
+    expect(oneToOneNumber(text)).toBe('+14155550132');
+    expect(contactNumber(text)).toEqual({ kind: 'number', value: 14155550132n });
+  });
+
+  test.each([
+    ['＋１ ４１５ ５５５ ０１３２', '14155550132'],
+    ['１－４１５－５５５－０１３２', '14155550132'],
+    ['١-415', '1415'],
+    // An ideographic space in front is a blank: it defeats the prefix as a blank does.
+    ['\u3000+1 2', '112'],
+  ])('full-width signs count as theirs for the prefix: %j gives %s', (text, expected) => {
+    expect(chatNumber(text)).toBe(expected);
+  });
+
+  // Unicode's default-ignorable characters that are no format characters: fillers, the combining
+  // grapheme joiner, variation selectors (also outside the Basic Multilingual Plane).
+  test.each(
+    [0x3164, 0x115f, 0x1160, 0xffa0, 0x034f, 0xfe0f, 0xfe00, 0x180b, 0xe0100].map((code) => [
+      code.toString(16).toUpperCase().padStart(4, '0'),
+      String.fromCodePoint(code),
+    ]),
+  )('U+%s is ignored before the prefix test and in the digits', (_, mark) => {
+    expect(chatNumber(`${mark}+1 415`)).toBe('1415');
+    expect(chatNumber(`+${mark}1 4${mark}15`)).toBe('1415');
+    expect(contactNumber(mark)).toEqual({ kind: 'empty' });
+  });
+
+  test('superscripts and circled digits are no decimal digits', () => {
+    expect(plainNumberText('²①')).toBe('²①');
+  });
+});
+
+describe('extensions and dial pauses', () => {
+  test.each([
+    ['(415) 555-0132 ext. 7', '(415) 555-0132 '],
+    ['(415) 555-0132 ext 7', '(415) 555-0132 '],
+    ['(415) 555-0132 EXT.7', '(415) 555-0132 '],
+    ['415-555-0132x7', '415-555-0132'],
+    ['415-555-0132 X 7', '415-555-0132 '],
+    ['+1-415-555-0132;ext=7', '+1-415-555-0132'],
+    ['415 555 0132#7', '415 555 0132'],
+    ['415 555 0132,,7', '415 555 0132'],
+    ['415 555 0132;7', '415 555 0132'],
+    ['x7', ''],
+    // "ext" and "x" inside a word are letters, not marks.
+    ['Fax 415 555 0132', 'Fax 415 555 0132'],
+    ['text me 415', 'text me 415'],
+    ['1-800-FLOWERS', '1-800-FLOWERS'],
+    ['next 415', 'next 415'],
+  ])('%j has the number part %j', (text, expected) => {
+    expect(withoutExtension(text)).toBe(expected);
+  });
+
+  test.each([
+    ['(415) 555-0132 ext. 7', '+14155550132'],
+    ['+1 415 555 0132 x 12', '+14155550132'],
+    ['+1-415-555-0132;ext=7', '+14155550132'],
+    ['４１５ ５５５ ０１３２ ｅｘｔ．７', '+14155550132'],
+    ['415 555 0132，7', '+14155550132'],
+  ])('%j opens %s: the extension is not dialled', (text, expected) => {
+    expect(oneToOneNumber(text)).toBe(expected);
+    expect(contactNumber(text)).toEqual({ kind: 'number', value: BigInt(expected.slice(1)) });
+  });
+
+  test('a number that is all extension has no digit', () => {
+    expect(contactNumber('ext. 7')).toEqual({ kind: 'empty' });
+    expect(oneToOneNumber('#31#')).toBe('+1');
+  });
+});
+
+describe('the North American plan', () => {
+  test.each([
+    ['+14155550132', true],
+    ['14155550132', true],
+    ['+12015692642', true],
+    ['+19999999999', true],
+    ['+12002000000', true],
+    ['+1442079460958', false],
+    ['+11415550132', false],
+    ['+10155550132', false],
+    ['+14151550132', false],
+    ['+14150550132', false],
+    ['+1415555013', false],
+    ['+141555501321', false],
+    ['+1', false],
+    ['+24155550132', false],
+  ])('%s: %s', (number, expected) => {
+    expect(isNorthAmerican(number)).toBe(expected);
+  });
+
+  test('the note stands beside a number the gateway cannot reach, and only there', () => {
+    expect(withPlanNote('+14155550132')).toBe('+14155550132');
+    expect(withPlanNote('+1442079460958')).toBe('+1442079460958 · not a North American number');
+  });
 });

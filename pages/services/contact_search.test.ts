@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { chatNumber, digitsOf, plainNumberText } from './chat_number';
 import { contactSearch, foldText, type SearchFields } from './contact_search';
 
 const book: SearchFields[] = [
@@ -48,11 +49,82 @@ test.each<[string, string[]]>([
   expect(names(search.find(query))).toEqual(expected);
 });
 
+describe('numbers however they are written', () => {
+  const numbersBook: SearchFields[] = [
+    { name: 'Ana García', numbers: ['(201) 569 2642'] },
+    { name: 'Ben Okafor', numbers: ['+1 201-569-2643'] },
+    { name: 'Chen Wei', numbers: ['４１５ ５５５ ０１３２'] },
+    { name: 'Dana Roy', numbers: ['+1 415 555 0100', 'Work: (212) 555-0199 ext. 777'] },
+    { name: 'Ｅｍｉ Ｓａｔｏ', numbers: ['٤١٥ ٥٥٥ ٠١٠١'] },
+    { name: 'Fay​ Wong', numbers: [undefined, '', '+44 20 7946 0958'] },
+  ];
+  const numbersSearch = contactSearch(numbersBook, (contact) => contact);
+
+  test.each<[string, string[]]>([
+    // Either side's punctuation, and the country code the chat puts in front, count for nothing.
+    ['+1 (201) 569', ['Ana García', 'Ben Okafor']],
+    ['2015692642', ['Ana García']],
+    ['12015692642', ['Ana García']],
+    ['+1 201-569-2643', ['Ben Okafor']],
+    ['201.569.2643', ['Ben Okafor']],
+    // Full-width and other scripts' digits, in the numbers or in the query.
+    ['4155550132', ['Chen Wei']],
+    ['４１５５５５０１３２', ['Chen Wei']],
+    ['٤١٥٥٥٥٠١٠١', ['Emi Sato']],
+    ['0101', ['Emi Sato']],
+    // An extension is no part of the chat number, but all the digits written still find the contact.
+    ['(212) 555-0199', ['Dana Roy']],
+    ['0199 777', ['Dana Roy']],
+    ['777', ['Dana Roy']],
+    // Full-width letters and invisible characters in names and queries.
+    ['ｅｍｉ', ['Emi Sato']],
+    ['emi', ['Emi Sato']],
+    ['fay', ['Fay​ Wong']],
+    ['f​ay w️ong', ['Fay​ Wong']],
+    ['+44 20 7946', ['Fay​ Wong']],
+  ])('%j finds %j', (query, expected) => {
+    expect(numbersSearch.find(query).map((contact) => foldText(contact.name))).toEqual(
+      expected.map(foldText),
+    );
+  });
+
+  test.each<[string, [string, number][]]>([
+    // Found by the second number: that one is named; by the first or by the name: nothing.
+    ['212 555', [['Dana Roy', 1]]],
+    ['4155550100', []],
+    ['7946', [['Fay​ Wong', 2]]],
+    ['dana', []],
+    // "0" is in Dana's first number already.
+    ['0199', [['Dana Roy', 1]]],
+  ])('%j: the numbers named %j', (query, expected) => {
+    const { numberFound } = numbersSearch.search(query);
+    expect([...numberFound].map(([contact, index]) => [contact.name, index])).toEqual(expected);
+  });
+
+  test.each<[string, boolean]>([
+    ['12015692642', true],
+    ['14155550132', true],
+    ['14155550101', true],
+    ['12125550199', true],
+    ['1442079460958', true],
+    // Inside a longer number, an extension's digits, or the number with its extension: not had.
+    ['1201569264', false],
+    ['777', false],
+    ['12125550199777', false],
+    ['14155550199', false],
+    ['', false],
+  ])('a contact has the chat number %s: %s', (digits, expected) => {
+    expect(numbersSearch.hasChatNumber(digits)).toBe(expected);
+  });
+});
+
 test.each(['', '   ', '-', ' .'])('the empty query %j answers the very list', (query) => {
   expect(search.find(query)).toBe(book);
 });
 
-test('folding: lower case, no accents, one blank between words', () => {
+test('folding: lower case, no accents, full-width narrowed, one blank between words', () => {
+  expect(foldText('Ｊｅａｎ－Ｌｕｃ　ＰＩＣＡＲＤ')).toBe('jean luc picard');
+  expect(foldText('\u3164Ana\u200D')).toBe('ana');
   expect(foldText('  Émile–ZOLA,  fils ')).toBe('emile zola fils');
   expect(foldText('İstanbul')).toBe('istanbul');
   expect(foldText('\uD800 lone')).toBe('\uD800 lone');
@@ -113,11 +185,15 @@ test('a list with no contacts is prepared at once and finds nothing', () => {
 function plainFind(contacts: readonly SearchFields[], query: string): readonly SearchFields[] {
   const words = foldText(query);
   if (words === '') return contacts;
-  const digits = query.replace(/\D/g, '');
+  const digits = digitsOf(plainNumberText(query));
+  // A number is looked at as its chat number and as all its digits.
+  const holds = (number: string | undefined) => {
+    const all = digitsOf(plainNumberText(number ?? ''));
+    return all !== '' && (chatNumber(number!).includes(digits) || all.includes(digits));
+  };
   return contacts.filter(
     (contact) =>
-      ` ${foldText(contact.name)}`.includes(` ${words}`) ||
-      (digits !== '' && contact.numbers.some((number) => (number ?? '').replace(/\D/g, '').includes(digits))),
+      ` ${foldText(contact.name)}`.includes(` ${words}`) || (digits !== '' && contact.numbers.some(holds)),
   );
 }
 

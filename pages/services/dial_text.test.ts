@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { chatNumber } from './chat_number';
-import { dialText, firstNumberRun, numberToOpen } from './dial_text';
+import { dialText, firstNumberRun, numberToOpen, phoneNumberQuery } from './dial_text';
 
 describe('dialText', () => {
   test.each([
@@ -70,7 +70,12 @@ describe('numberToOpen and the chat number it makes', () => {
     ['xmpp:attacker@evil.example?message', undefined, undefined],
     ['javascript:alert(1)', '(1)', '11'],
     ['(415)', '(415)', '1415'],
-    ['٣٤٥ ４５ 7', '7', '17'],
+    // Every script's digits are digits; what follows a pause or an extension is not the number.
+    ['٣٤٥ ４５ 7', '345 45 7', '1345457'],
+    ['Tel. ４１５－５５５－０１３２', '415-555-0132', '14155550132'],
+    ['tel:+1-415-555-0132,,7', '+1-415-555-0132', '14155550132'],
+    ['(415) 555-0132 x 7', '(415) 555-0132', '14155550132'],
+    ['\u3164\uFE0F', undefined, undefined],
     ['tel:', undefined, undefined],
     ['no number here', undefined, undefined],
     ['', undefined, undefined],
@@ -96,5 +101,30 @@ describe('numberToOpen and the chat number it makes', () => {
         expect(chatNumber(found)).toMatch(/^1\d+$/);
       }),
     );
+  });
+});
+
+describe('phoneNumberQuery: a search query that is a phone number', () => {
+  test.each<[string, string | undefined]>([
+    ['4155550199', '4155550199'],
+    ['+1 (415) 555-0199', '+1 (415) 555-0199'],
+    [' 415 555 0199 ', ' 415 555 0199 '],
+    ['４１５ ５５５ ０１９９', '415 555 0199'],
+    ['415-555-0199 ext. 7', '415-555-0199 ext. 7'],
+    ['415 555 0199,,7', '415 555 0199,,7'],
+    ['tel:+14155550199', '+14155550199'],
+    ['+44 20 7946 0958', '+44 20 7946 0958'],
+    ['7', '7'],
+    // Names, words with digits and signs alone are no number.
+    ['Ana', undefined],
+    ['Ana 415', undefined],
+    ['415 Ana', undefined],
+    ['+', undefined],
+    ['()-', undefined],
+    ['', undefined],
+    ['4155550199 x', '4155550199 x'],
+    ['1-800-FLOWERS', undefined],
+  ])('%j is %j', (query, expected) => {
+    expect(phoneNumberQuery(query)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // Numbers that come from outside the app: a pasted or handed-over tel: or xmpp: URI, or a text
 // someone shared. What these functions give goes through the chat-number rule like a typed number.
-import { withoutFormatCharacters } from './chat_number';
+import { plainNumberText } from './chat_number';
 
 const uriScheme = /^\s*(?:tel|xmpp):/i;
 
@@ -17,10 +17,11 @@ function percentDecoded(text: string): string {
 /**
  * The number part of a `tel:` or `xmpp:` URI: the scheme, "//", parameters such as ";ext=",
  * the "@domain" part, a query and a fragment are dropped, escapes decoded. Other text is unchanged
- * but for its format characters, which no number text keeps.
+ * but for its invisible characters, which no number text keeps, and its digits and full-width
+ * forms, which are read as the ASCII ones they stand for.
  */
 export function dialText(text: string): string {
-  const plain = withoutFormatCharacters(text);
+  const plain = plainNumberText(text);
   const scheme = uriScheme.exec(plain);
   if (scheme === null) return plain;
   const rest = percentDecoded(plain.slice(scheme[0].length)).replace(/^\s*\/\//, '');
@@ -29,10 +30,23 @@ export function dialText(text: string): string {
 
 /** The first run of digits and separators in a text, or undefined when the text has no digit. */
 export function firstNumberRun(text: string): string | undefined {
-  return numberRun.exec(withoutFormatCharacters(text))?.[0];
+  return numberRun.exec(plainNumberText(text))?.[0];
 }
 
 /** The number a handed-over value names: a URI's number part, else the first number in the text. */
 export function numberToOpen(value: string): string | undefined {
   return firstNumberRun(dialText(value));
+}
+
+// A text that is a phone number and nothing else: digits with the separators people write in
+// numbers, a "+" in front, and perhaps an extension or a dial pause at the end.
+const wholeNumber = /^\+?[\d\s().\-/]*\d[\d\s().\-/]*(?:(?:;\s*ext\s*=|ext\.?|x|[#,;])[\d\s#,;]*)?$/i;
+
+/**
+ * The number a search query is, as the Custom tab would take it, or undefined when the query is
+ * more than a number (a name, a word with digits).
+ */
+export function phoneNumberQuery(query: string): string | undefined {
+  const number = dialText(query);
+  return wholeNumber.test(number.trim()) ? number : undefined;
 }

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { gatewayDomain } from './config';
 import { currentAppMessage } from './app_messages';
-import { noChatAppMessage, PhoneNumber } from './phone_number';
+import { addressTexts, maxLocalpartBytes, noChatAppMessage, PhoneNumber } from './phone_number';
 import { PlatformError } from '../../platform';
 import { fake } from '../../test/fake_platform';
 import { address, settle } from '../../test/helpers';
@@ -18,26 +18,33 @@ describe('one-to-one addresses', () => {
     expect(fake.launches).toEqual([address('xmpp:+123')]);
   });
 
-  test('any text gives xmpp:+<its chat digits>@gateway?message, and nothing else of it', () => {
+  test('any text gives xmpp:+<ASCII digits>@gateway?message, and nothing else of it', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' })), (text) => {
+        const phone = new PhoneNumber();
+        phone.openPhoneNumber(text);
+        const match = /^xmpp:\+(1?[0-9]*)@(.*)\?message$/.exec(phone.chatAddress);
+        expect(match).not.toBeNull();
+        expect(match![2]).toBe(gatewayDomain);
+      }),
+    );
+  });
+
+  test('a number text gives the chat digits of the rule: its own after a prefix, else 1 and them', () => {
     fc.assert(
       fc.property(
         fc.oneof(
-          fc.string(),
-          fc.string({ unit: 'binary' }),
           fc.stringMatching(/^[+1 .-]{0,3}[0-9 ()-]*$/),
           fc.stringMatching(/^[\u200E\u202A\uFEFF]?[+1 .-]{0,3}[\u200E0-9 ()-]*$/),
         ),
         (text) => {
           const phone = new PhoneNumber();
           phone.openPhoneNumber(text);
-          const match = /^xmpp:\+(\d*)@(.*)\?message$/.exec(phone.chatAddress);
-          expect(match).not.toBeNull();
           // Format characters (U+200E...) count as not there.
           const plain = text.replace(/\p{Cf}/gu, '');
           const digits = plain.replace(/[^0-9]/g, '');
           const prefixed = ['+1', '1.', '1-', '1 '].some((prefix) => plain.startsWith(prefix));
-          expect(match![1]).toBe(prefixed ? digits : `1${digits}`);
-          expect(match![2]).toBe(gatewayDomain);
+          expect(phone.chatAddress).toBe(address(`xmpp:+${prefixed ? digits : `1${digits}`}`));
         },
       ),
     );
@@ -78,6 +85,54 @@ describe('group addresses', () => {
         },
       ),
     );
+  });
+});
+
+describe('an address a client accepts: at most 1023 bytes before the "@"', () => {
+  // North American chat numbers: 11 digits, "+11234567890" is 12 bytes.
+  const northAmerican = (count: number) =>
+    Array.from({ length: count }, (_, index) => 12015550100n + BigInt(index));
+
+  test.each<[string, bigint[], string | undefined]>([
+    ['78 North American numbers fit', northAmerican(78), undefined],
+    ['79 do not', northAmerican(79), addressTexts.tooManyNumbers(78)],
+    ['200 do not', northAmerican(200), addressTexts.tooManyNumbers(78)],
+    // The count that fits keeps the shortest numbers: 1 + 2 + ... bytes.
+    [
+      'long numbers fit fewer',
+      Array.from({ length: 60 }, () => 1999999999999999999n),
+      addressTexts.tooManyNumbers(48),
+    ],
+    ['short ones more', [...northAmerican(79), 12n, 13n], addressTexts.tooManyNumbers(80)],
+  ])('a group: %s', (_, numbers, refusal) => {
+    const phone = new PhoneNumber();
+    phone.openGroupPhoneNumbers(numbers);
+    expect(currentAppMessage()?.text).toBe(refusal);
+    if (refusal === undefined) {
+      expect(phone.chatAddress.split('@')[0].length - 'xmpp:'.length).toBeLessThanOrEqual(maxLocalpartBytes);
+      expect(fake.launches).toEqual([phone.chatAddress]);
+    } else {
+      expect(phone.chatAddress).toBe('');
+      expect(fake.launches).toEqual([]);
+    }
+  });
+
+  test.each<[string, string, string | undefined]>([
+    ['1,022 digits after +1 fit', `+1${'1'.repeat(1021)}`, undefined],
+    ['1,021 digits and the country code fit', '2'.repeat(1021), undefined],
+    ['1,022 digits and the country code do not', '2'.repeat(1022), addressTexts.numberTooLong],
+    ['a pasted text of 1,100 digits does not', `+1 ${'4'.repeat(1100)}`, addressTexts.numberTooLong],
+  ])('one-to-one: %s', (_, text, refusal) => {
+    const phone = new PhoneNumber();
+    phone.openPhoneNumber(text);
+    expect(currentAppMessage()?.text).toBe(refusal);
+    expect(fake.launches).toHaveLength(refusal === undefined ? 1 : 0);
+  });
+
+  test('"+" and "," stay as they are: every client reads them so', () => {
+    const phone = new PhoneNumber();
+    phone.openGroupPhoneNumbers([12015550100n, 12015550101n]);
+    expect(phone.chatAddress).toBe(address('xmpp:+12015550100,+12015550101'));
   });
 });
 

@@ -74,6 +74,36 @@ describe('delete', () => {
   });
 });
 
+describe('a number chosen from the list of a contact', () => {
+  const colleague = contact('colleague', '+1 415 555 0100', 'Work: (201) 569-2642');
+
+  test('the group takes the chosen number; its delete takes that number out again', () => {
+    const first = select(emptySelection, one);
+    const result = selectContact(first, colleague, 'Work: (201) 569-2642');
+    if (result.kind !== 'selected') throw new Error(result.kind);
+    expect(result.selection.selectedNumbers).toEqual([11n, 12015692642n]);
+    expect(isSelected(result.selection, colleague)).toBe(true);
+    const after = deselectContact(result.selection, colleague);
+    expect(after.selectedNumbers).toEqual([11n]);
+    expect(isSelected(after, colleague)).toBe(false);
+  });
+
+  test('each copy of a contact keeps its own number', () => {
+    const both = [undefined, 'Work: (201) 569-2642'].reduce<Selection>((selection, value) => {
+      const result = selectContact(selection, colleague, value ?? '+1 415 555 0100');
+      if (result.kind !== 'selected') throw new Error(result.kind);
+      return result.selection;
+    }, emptySelection);
+    expect(both.selectedNumbers).toEqual([12015692642n, 14155550100n]);
+    // The first copy goes first, with the number it came with.
+    expect(deselectContact(both, colleague).selectedNumbers).toEqual([12015692642n]);
+  });
+
+  test('a chosen number without digits is refused as the first one would be', () => {
+    expect(selectContact(emptySelection, colleague, 'ext. 12')).toEqual({ kind: 'empty' });
+  });
+});
+
 describe('random sequences of presses', () => {
   const book: AddressBookContact[] = [
     contact('a', '+1 555 0100'),

@@ -7,6 +7,8 @@ export type Selection = {
   readonly selectedContacts: readonly AddressBookContact[];
   /** One number per entry of selectedContacts, ascending. */
   readonly selectedNumbers: readonly bigint[];
+  /** The number each entry of selectedContacts was picked with, in the same order. */
+  readonly chosenNumbers: readonly bigint[];
   /** How often each identifier is selected, so a row knows its state at once. */
   readonly counts: ReadonlyMap<string, number>;
   /** True exactly while something is selected. */
@@ -16,6 +18,7 @@ export type Selection = {
 export const emptySelection: Selection = {
   selectedContacts: [],
   selectedNumbers: [],
+  chosenNumbers: [],
   counts: new Map(),
   groupMode: false,
 };
@@ -51,31 +54,39 @@ function withCount(counts: ReadonlyMap<string, number>, id: string, change: numb
   return next;
 }
 
-/** Adds the contact once more, with the number of its first phone entry; refuses a number it cannot use. */
-export function selectContact(selection: Selection, contact: AddressBookContact): LongPressResult {
-  const number = contactNumber(firstPhoneValue(contact));
+/**
+ * Adds the contact once more, with the number of its first phone entry or the one `value` names
+ * (a number chosen from its list); refuses a number it cannot use.
+ */
+export function selectContact(
+  selection: Selection,
+  contact: AddressBookContact,
+  value: string | undefined = firstPhoneValue(contact),
+): LongPressResult {
+  const number = contactNumber(value);
   if (number.kind !== 'number') return { kind: number.kind };
   return {
     kind: 'selected',
     selection: {
       selectedContacts: [...selection.selectedContacts, contact],
       selectedNumbers: insertAscending(selection.selectedNumbers, number.value),
+      chosenNumbers: [...selection.chosenNumbers, number.value],
       counts: withCount(selection.counts, contact.id, 1),
       groupMode: true,
     },
   };
 }
 
-/** Takes one copy of the contact, and one copy of its number, out of the selection. */
+/** Takes one copy of the contact, and one copy of the number it was picked with, out of the selection. */
 export function deselectContact(selection: Selection, contact: AddressBookContact): Selection {
   const at = selection.selectedContacts.findIndex((picked) => picked.id === contact.id);
   if (at < 0) return selection;
   const selectedContacts = selection.selectedContacts.filter((_, index) => index !== at);
-  const number = contactNumber(firstPhoneValue(contact));
-  const numberAt = number.kind === 'number' ? selection.selectedNumbers.indexOf(number.value) : -1;
+  const numberAt = selection.selectedNumbers.indexOf(selection.chosenNumbers[at]);
   return {
     selectedContacts,
     selectedNumbers: selection.selectedNumbers.filter((_, index) => index !== numberAt),
+    chosenNumbers: selection.chosenNumbers.filter((_, index) => index !== at),
     counts: withCount(selection.counts, contact.id, -1),
     groupMode: selectedContacts.length > 0,
   };

@@ -24,9 +24,14 @@ export const rowTexts = {
 
 type Props = {
   contact: AddressBookContact;
+  /**
+   * The number the row shows, and that a tap opens and a long press adds: the one a search found
+   * the contact by. Without it, the first.
+   */
+  number?: string;
   selected: boolean;
-  onPress(contact: AddressBookContact): void;
-  onLongPress(contact: AddressBookContact): void;
+  onPress(contact: AddressBookContact, number?: string): void;
+  onLongPress(contact: AddressBookContact, number?: string): void;
   onDelete(contact: AddressBookContact): void;
   /** Lists every number of a contact that has several. */
   onShowNumbers(contact: AddressBookContact): void;
@@ -95,11 +100,11 @@ function useRowStyles(): RowStyles {
   return themed;
 }
 
-function Row({ contact, selected, onPress, onLongPress, onDelete, onShowNumbers }: Props) {
+function Row({ contact, number, selected, onPress, onLongPress, onDelete, onShowNumbers }: Props) {
   const themed = useRowStyles();
   const title = titleOf(contact);
   const noteId = `selected-${contact.id}`;
-  const subtitle = subtitleOf(contact);
+  const subtitle = number ?? subtitleOf(contact);
   const otherNumbers = otherNumbersCount(contact);
   const pressStyle = ({ pressed, hovered }: PressState) => [
     styles.item,
@@ -111,18 +116,18 @@ function Row({ contact, selected, onPress, onLongPress, onDelete, onShowNumbers 
   return (
     <View style={[styles.row, selected && styles.selected]} testID="contact-row">
       <Pressable
-        {...browserProps(selected, noteId, () => onLongPress(contact))}
+        {...browserProps(selected, noteId, () => onLongPress(contact, number))}
         style={pressStyle}
         android_ripple={themed.ripple}
-        onPress={() => onPress(contact)}
-        onLongPress={() => onLongPress(contact)}
+        onPress={() => onPress(contact, number)}
+        onLongPress={() => onLongPress(contact, number)}
         accessibilityRole="button"
         // Which number a tap opens, not only whose.
         accessibilityLabel={`${title}, ${subtitle}`}
         accessibilityState={{ selected }}
         accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
         onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'longpress') onLongPress(contact);
+          if (event.nativeEvent.actionName === 'longpress') onLongPress(contact, number);
         }}
       >
         <ContactAvatar contact={contact} selected={selected} styles={themed.avatar} />
