@@ -68,6 +68,9 @@ export function Settings() {
         <List.Item
           title={settingsTexts.themeTile(themeIndex)}
           description={settingsTexts.themeTileNote}
+          // Rows wrap rather than cut their text at any text size.
+          titleNumberOfLines={0}
+          descriptionNumberOfLines={0}
           style={touchTargetStyles.listItem}
           accessibilityRole="button"
           onPress={onThemeTilePress}
@@ -77,6 +80,7 @@ export function Settings() {
         <List.Section>
           <List.Item
             title={settingsTexts.telLinks}
+            titleNumberOfLines={0}
             style={touchTargetStyles.listItem}
             accessibilityRole="button"
             onPress={onTelLinksPress}

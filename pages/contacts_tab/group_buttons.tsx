@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { contactsTexts } from './texts';
+import { useNarrowText } from '../../theme/text_room';
 
 type Props = {
   groupMode: boolean;
@@ -17,6 +18,10 @@ type Props = {
 
 /** The group button with "Clear selection" beside it, while a group is being collected. */
 export function GroupButtons({ groupMode, count, announcement, aboveMessage, onOpenGroup, onClear }: Props) {
+  // Large text leaves no room for the label beside "Clear selection": the icon says it, the name
+  // stays.
+  const labelled = !useNarrowText();
+  const openGroup = contactsTexts.openGroup(count);
   return (
     <>
       {/* Always there, so that a reader hears when it changes; the phones are told directly. */}
@@ -33,7 +38,12 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
             accessibilityLabel={contactsTexts.clearSelection}
             onPress={onClear}
           />
-          <FAB icon="check" label={contactsTexts.openGroup(count)} onPress={onOpenGroup} />
+          <FAB
+            icon="check"
+            label={labelled ? openGroup : undefined}
+            accessibilityLabel={openGroup}
+            onPress={onOpenGroup}
+          />
         </View>
       )}
     </>

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
 import { useModalFocus } from '../../shared/modal_focus';
+import { useNarrowText } from '../../theme/text_room';
 import { AppButton } from '../widgets/app_button';
 
 type Props = {
@@ -23,16 +25,23 @@ export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
   // The panel holds the keyboard while it is up, as the platform's own dialogs do.
   const [panel, setPanel] = useState<View | null>(null);
   useModalFocus(contact !== undefined, panel, { onEscape: onDismiss });
+  // Large text: the dialog takes nearly the whole width, so that a number fits on its line.
+  const narrow = useNarrowText();
+  const insets = useSafeAreaInsets();
   if (contact === undefined) return null;
   const title = titleOf(contact);
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss}>
+      <Dialog
+        visible
+        onDismiss={onDismiss}
+        style={narrow && { marginHorizontal: Math.max(insets.left, insets.right, narrowMargin) }}
+      >
         <View ref={setPanel} role="dialog" aria-modal aria-labelledby={titleId}>
           <Dialog.Title nativeID={titleId} role="heading" aria-level={2}>
             {title}
           </Dialog.Title>
-          <Dialog.ScrollArea>
+          <Dialog.ScrollArea style={narrow && styles.narrowArea}>
             <ScrollView>
               {phoneNumbersOf(contact).map((entry, index) => {
                 const label = phoneLabelOf(entry);
@@ -42,9 +51,12 @@ export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
                     key={index}
                     title={value}
                     description={label}
+                    // A number is never cut: it wraps (at its spaces) where it cannot fit.
+                    titleNumberOfLines={0}
+                    descriptionNumberOfLines={0}
                     accessibilityRole="button"
                     accessibilityLabel={label ? `${label}, ${value}` : value}
-                    style={styles.item}
+                    style={[styles.item, narrow && styles.narrowItem]}
                     onPress={() => onChoose(value)}
                   />
                 );
@@ -63,4 +75,10 @@ export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
 const styles = StyleSheet.create({
   // Material's one-line list item: 56 dp, more than a touch target.
   item: { minHeight: 56, justifyContent: 'center' },
+  // The numbers line up with the title, and the scroll area's own padding gives way to them.
+  narrowArea: { paddingHorizontal: 0 },
+  narrowItem: { paddingLeft: 8, paddingRight: 16 },
 });
+
+/** The dialog's margin beside a narrow window's edges (Paper's is 26). */
+export const narrowMargin = 8;
