@@ -188,7 +188,13 @@ function Row({ contact, selected, onPress, onLongPress, onDelete, onShowNumbers,
           </Text>
         </View>
       </Pressable>
-      {flowing ? hasButtons && <View style={flowingStyles.buttons}>{buttons}</View> : buttons}
+      {flowing
+        ? hasButtons && (
+            <View style={flowingStyles.buttons} testID="contact-row-buttons">
+              {buttons}
+            </View>
+          )
+        : buttons}
     </View>
   );
 }
