@@ -271,6 +271,13 @@ test('settings rows wrap instead of cutting their text', async ({ page }) => {
   ).toBeGreaterThan(1);
 });
 
+test("the page's own failure screen, drawn before the app", async ({ page }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+  await expectNothingCut(page);
+});
+
 for (const locale of ['en-US', 'ar-EG']) {
   test.describe(`every screen and state at 200 %, ${locale}`, () => {
     test.use({ locale });
