@@ -187,6 +187,31 @@ test('the group buttons fit the window, the group button named as before', async
   await expect.poll(launches).toEqual([expect.stringMatching(/^xmpp:.*@gateway\.telvo\.example\?message$/)]);
 });
 
+test('the group buttons stay above a message bar that takes several lines', async ({ page }) => {
+  await stubContactPicker(page, [
+    { name: ['Anna von Trapp'], tel: ['9-9'] },
+    { name: ['Nobody Withoutnumber'], tel: [] },
+  ]);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  await longPress(page, page.getByRole('button', { name: /^Anna von Trapp, / }));
+  await longPress(page, page.getByRole('button', { name: /^Nobody Withoutnumber, / }));
+  const bar = page
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: 'Selected number is empty (Nobody Withoutnumber)' });
+  await expect(bar).toBeVisible();
+  await page.mouse.move(100, 4);
+  await pageAtRest(page);
+  const barBox = await boxOf(bar);
+  // Three lines at this size, not the one a bar has at 100 %.
+  expect(barBox.bottom - barBox.top).toBeGreaterThan(64);
+  for (const name of ['Open group chat (1)', 'Clear selection']) {
+    const button = await boxOf(page.getByRole('button', { name }));
+    expect(button.bottom).toBeLessThanOrEqual(barBox.top);
+    expect(inside(button, window200)).toBe(true);
+  }
+});
+
 test('the numbers list shows every number whole, each on one line', async ({ page }) => {
   await stubContactPicker(page, book);
   await page.goto('/');

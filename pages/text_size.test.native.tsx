@@ -197,3 +197,25 @@ describe('nothing caps the font scale but the controls that would break', () => 
     expect(unscaledTexts()).toEqual([]);
   });
 });
+
+test('the group buttons rise above a message bar as tall as its message makes it', async () => {
+  setTextSize(412, 2);
+  const nobody: AddressBookContact = { id: 'n', displayName: 'Nobody', phones: [] };
+  fake.contactsAnswer = async () => [anna, nobody];
+  renderScreen(Contacts);
+  await waitFor(() => expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull());
+  fireEvent(screen.getByRole('button', { name: /^Anna von Trapp, / }), 'longPress');
+  const buttonsBottom = () => style(screen.getByTestId('group-buttons')).bottom;
+  expect(buttonsBottom()).toBe(16);
+  fireEvent(screen.getByRole('button', { name: /^Nobody, / }), 'longPress');
+  const message = await screen.findByText(contactsTexts.selectedEmpty('Nobody'));
+  // Before the bar is measured: above a bar of one line.
+  expect(buttonsBottom()).toBe(80);
+  let bar: ReactTestInstance | null = message;
+  while (bar && bar.props.onLayout === undefined) bar = bar.parent;
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 8, y: 0, width: 396, height } } });
+  fireEvent(bar!, 'layout', layout(112));
+  expect(buttonsBottom()).toBe(112 + 32);
+  fireEvent(bar!, 'layout', layout(48));
+  expect(buttonsBottom()).toBe(80);
+});
