@@ -308,9 +308,6 @@ for (const locale of ['en-US', 'ar-EG']) {
     test.use({ locale });
     for (const [name, reach] of states) {
       test(`${name}: no text cut, no control outside the window`, async ({ page }) => {
-        // Its steps type into the field while the pager still slides in: the focus scrolls the
-        // pager's clipped box, at any text size, and the page stays shifted by that much.
-        test.fixme(name === 'the Custom tab with a number typed', 'the focus shifts the sliding pager');
         await reach(page);
         await expectNothingCut(page);
       });
