@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { permissionPrompt, type PermissionPrompt } from './contacts.web';
 import { useModalFocus } from '../shared/modal_focus';
-import { useNarrowText } from '../theme/text_room';
+import { narrowDialogMargin, useNarrowText } from '../theme/text_room';
 
 export const promptTexts = {
   question: 'Allow Telvo Numbers to access your contacts?',
@@ -57,7 +57,7 @@ function PromptDialog({ prompt }: { prompt: PermissionPrompt | undefined }) {
         visible={visible}
         dismissable={false}
         dismissableBackButton={false}
-        style={narrow && { marginHorizontal: Math.max(insets.left, insets.right, 8) }}
+        style={narrow && { marginHorizontal: Math.max(insets.left, insets.right, narrowDialogMargin) }}
       >
         <View ref={setPanel} role="alertdialog" aria-modal aria-labelledby={titleId}>
           <Dialog.Content>

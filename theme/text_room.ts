@@ -25,6 +25,9 @@ export const narrowTextRoom = 340;
  */
 export const tallTextScale = 1.5;
 
+/** A dialog's margin beside the window's edges where the window is narrow for its text (Paper's is 26). */
+export const narrowDialogMargin = 8;
+
 /** Whether the window is narrow for its text: the layouts wrap and stack instead of truncating. */
 export function isNarrowText(size: TextSize): boolean {
   return textRoom(size) < narrowTextRoom;

@@ -7,7 +7,7 @@ import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
 import { useModalFocus } from '../../shared/modal_focus';
-import { useNarrowText } from '../../theme/text_room';
+import { narrowDialogMargin, useNarrowText } from '../../theme/text_room';
 import { AppButton } from '../widgets/app_button';
 
 type Props = {
@@ -35,7 +35,7 @@ export function NumbersDialog({ contact, onChoose, onDismiss }: Props) {
       <Dialog
         visible
         onDismiss={onDismiss}
-        style={narrow && { marginHorizontal: Math.max(insets.left, insets.right, narrowMargin) }}
+        style={narrow && { marginHorizontal: Math.max(insets.left, insets.right, narrowDialogMargin) }}
       >
         <View ref={setPanel} role="dialog" aria-modal aria-labelledby={titleId}>
           <Dialog.Title nativeID={titleId} role="heading" aria-level={2}>
@@ -79,6 +79,3 @@ const styles = StyleSheet.create({
   narrowArea: { paddingHorizontal: 0 },
   narrowItem: { paddingLeft: 8, paddingRight: 16 },
 });
-
-/** The dialog's margin beside a narrow window's edges (Paper's is 26). */
-export const narrowMargin = 8;
