@@ -126,3 +126,41 @@ test('a search, and the refusal with its way forward', async ({ page }) => {
   await expect(page.getByText('Error: Could not load contacts.')).toHaveCount(0, { timeout: 8000 });
   await screenshot(page, 'contacts-refused-light');
 });
+
+// At 200 % text: the browser zoomed to 200 % on a 412 px phone, a 206 px window at twice the
+// density, whose pictures are as wide as the others.
+test.describe('at 200 % text', () => {
+  test.use({ viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 });
+
+  test("the permission dialog, a selection, a contact's numbers", async ({ page }) => {
+    await stubContactPicker(page, book);
+    await page.goto('/');
+    const allow = page.getByRole('button', { name: 'Allow', exact: true });
+    await expect(allow).toBeVisible();
+    await screenshot(page, 'permission-200');
+    await allow.click();
+    await longPress(page, page.getByRole('button', { name: /^Anna von Trapp, / }));
+    await expect(page.getByRole('button', { name: 'Open group chat (1)' })).toBeVisible();
+    // Onto the app bar's title, off every row.
+    await page.mouse.move(100, 4, { steps: 4 });
+    await rowsAtRest(page);
+    await screenshot(page, 'contacts-selection-200');
+
+    await page.getByRole('button', { name: 'All numbers of Anna von Trapp' }).click();
+    const numbers = page.getByRole('dialog', { name: 'Anna von Trapp' });
+    await expect(numbers).toBeVisible();
+    await expect.poll(() => drawnOpacity(numbers)).toBe(1);
+    // Onto the app bar's title, off every row.
+    await page.mouse.move(100, 4, { steps: 4 });
+    await screenshot(page, 'contacts-numbers-200');
+  });
+
+  test('settings, and a number handed over', async ({ page }) => {
+    await page.goto('/settings');
+    await expect(page.getByRole('button', { name: /^Theme mode \(0\)/ })).toBeVisible();
+    await screenshot(page, 'settings-200');
+    await page.goto('/open?number=tel%3A%2B1-415-555-0132');
+    await expect(page.getByRole('heading', { name: 'Open a chat with +14155550132?' })).toBeVisible();
+    await screenshot(page, 'open-200');
+  });
+});

@@ -77,3 +77,17 @@ test('the page stops the browser taking a sideways swipe as "back"', async ({ pa
     await expect(page.locator(element)).toHaveCSS('overscroll-behavior-x', 'none');
   }
 });
+
+test('a field focused while its page slides in: once the slide ends, the page fills the window', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Custom' }).click();
+  // At once, mid-slide: the focus would scroll the pager's clipped box to show the field.
+  await page.getByLabel('Enter a phone number').focus();
+  await expect.poll(() => widthInView(page, customPage)).toBe(page.viewportSize()!.width);
+  await page.waitForTimeout(500);
+  const { width } = page.viewportSize()!;
+  expect(await widthInView(page, customPage)).toBe(width);
+  expect((await page.locator(customPage).boundingBox())!.x).toBe(0);
+});

@@ -12,6 +12,7 @@ import { appTexts } from './widgets/texts';
 import { platform } from '../platform';
 import { isChosenLink, routes, spendChosenLink, type OpenParams, type RootStackParamList } from '../routes';
 import { useAppTheme } from '../theme';
+import { useNarrowText } from '../theme/text_room';
 
 export const openTexts = {
   /** Names the number as the chat address will, which is not always the text handed over. */
@@ -112,9 +113,23 @@ function OpenQuestion({
   onCancel: () => void;
 }) {
   const { colors } = useAppTheme();
+  // Large text: a smaller heading in less margin, so that the number keeps to one line.
+  const narrow = useNarrowText();
   return (
-    <View style={[styles.fill, styles.question, { backgroundColor: colors.background }]}>
-      <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.text}>
+    <View
+      style={[
+        styles.fill,
+        styles.question,
+        narrow && styles.narrowQuestion,
+        { backgroundColor: colors.background },
+      ]}
+    >
+      <Text
+        variant={narrow ? 'titleLarge' : 'headlineSmall'}
+        role="heading"
+        aria-level={1}
+        style={styles.text}
+      >
         {openTexts.question(chatNumber)}
       </Text>
       {!isNorthAmerican(chatNumber) && (
@@ -133,6 +148,8 @@ function OpenQuestion({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   question: { justifyContent: 'center', padding: 24, gap: 24 },
+  narrowQuestion: { paddingHorizontal: 16 },
   text: { textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  // Side by side where they fit, one above the other where they do not.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
 });

@@ -7,6 +7,7 @@ import { dialText } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
 import { AppButton } from './widgets/app_button';
 import { useAppTheme } from '../theme';
+import { useNarrowText } from '../theme/text_room';
 
 export const privateTexts = {
   fieldLabel: 'Enter a phone number',
@@ -21,6 +22,14 @@ const chatWithId = 'custom-chat-number';
 // Screen readers in the browser read the number with the field; on phones it follows the field.
 const describedByChatNumber: object = Platform.OS === 'web' ? { 'aria-describedby': chatWithId } : {};
 
+/**
+ * The field keeps Paper's own limit on large text: its outlined label is placed from the
+ * unscaled font sizes, and past 1.5 it no longer sits on the outline. Its helper texts, which
+ * Paper limits the same way, wrap like any text and take the user's whole size.
+ */
+export const fieldMaxFontScale = 1.5;
+const noFontScaleLimit = 0;
+
 /** The field's validation: a message, or undefined when the text is accepted. */
 export function validatePhoneNumber(text: string | undefined): string | undefined {
   return text ? undefined : privateTexts.emptyError;
@@ -29,6 +38,8 @@ export function validatePhoneNumber(text: string | undefined): string | undefine
 /** The Custom tab: a number typed in opens a one-to-one chat on Submit. */
 export function Private() {
   const { app } = useAppTheme();
+  // Large text: the field comes closer to the edges, so that its label still fits.
+  const narrow = useNarrowText();
   const [fieldText, setFieldText] = useState('');
   const [errorText, setErrorText] = useState<string | undefined>();
   const [enteredNumber, setEnteredNumber] = useState('');
@@ -52,7 +63,7 @@ export function Private() {
   };
 
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, narrow && styles.narrowColumn]}>
       <TextInput
         mode="outlined"
         // Paper draws the label twice (to cross-fade its colours): readers get it once, as the name.
@@ -63,6 +74,7 @@ export function Private() {
         autoCorrect={false}
         spellCheck={false}
         autoCapitalize="none"
+        maxFontSizeMultiplier={fieldMaxFontScale}
         // Enter, or the keyboard's done key, is Submit.
         returnKeyType="done"
         onSubmitEditing={onSubmitPress}
@@ -72,12 +84,18 @@ export function Private() {
         {...(chatWith !== undefined ? describedByChatNumber : {})}
       />
       {errorText !== undefined && (
-        <HelperText type="error" visible accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <HelperText
+          type="error"
+          visible
+          maxFontSizeMultiplier={noFontScaleLimit}
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+        >
           {errorText}
         </HelperText>
       )}
       {chatWith !== undefined && (
-        <HelperText type="info" visible nativeID={chatWithId}>
+        <HelperText type="info" visible maxFontSizeMultiplier={noFontScaleLimit} nativeID={chatWithId}>
           {chatWith}
         </HelperText>
       )}
@@ -100,6 +118,7 @@ export function Private() {
 
 const styles = StyleSheet.create({
   column: { padding: 16, alignItems: 'stretch' },
+  narrowColumn: { paddingHorizontal: 8 },
   button: { marginTop: 12 },
   enteredNumber: { fontSize: 18, textAlign: 'center', marginTop: 8 },
 });

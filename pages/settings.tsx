@@ -71,6 +71,9 @@ export function Settings() {
         <List.Item
           title={settingsTexts.themeTile(themeIndex)}
           description={settingsTexts.themeTileNote}
+          // Rows wrap rather than cut their text at any text size.
+          titleNumberOfLines={0}
+          descriptionNumberOfLines={0}
           style={touchTargetStyles.listItem}
           accessibilityRole="button"
           onPress={onThemeTilePress}
@@ -92,6 +95,7 @@ function TelLinksSection() {
       ) : (
         <List.Item
           title={settingsTexts.telLinks}
+          titleNumberOfLines={0}
           style={touchTargetStyles.listItem}
           accessibilityRole="button"
           onPress={() => onTelLinksPress(telLinks)}
@@ -119,6 +123,8 @@ function TelLinksSwitchRow({ telLinks }: { telLinks: TelLinkSwitch }) {
     <List.Item
       title={settingsTexts.telLinks}
       description={enabled ? settingsTexts.telLinksOn : settingsTexts.telLinksOff}
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
       style={touchTargetStyles.listItem}
       accessibilityRole="switch"
       accessibilityState={{ checked: enabled }}

@@ -289,7 +289,8 @@ describe('sizes', () => {
     const sentence = await screen.findByText(contactsTexts.unsupported);
 
     const bar = screen.getByTestId('app-bar').children[0] as ReactTestInstance;
-    expect(rule('.shell-bar').height).toBe(px(flat(bar).height));
+    // The bar is 64 px at the first frame's text size; large text may make it taller.
+    expect(rule('.shell-bar').height).toBe(px(flat(bar).minHeight));
     expect(rule('.shell-bar').padding).toBe(`0 ${px(flat(bar).paddingHorizontal)}`);
     const action = styled(screen.getByRole('button', { name: homeTexts.menu }), 'margin');
     const menu = screen.getByRole('button', { name: homeTexts.menu });

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { contactsTexts } from './texts';
+import { rowsFollowText, useTextSize } from '../../theme/text_room';
 import type { AddressBookContact } from '../../platform';
 import { isSelected, type Selection } from '../services/selection';
 import { AppButton } from '../widgets/app_button';
@@ -27,6 +28,8 @@ type Props = {
 export function ContactList(props: Props) {
   const { shown, query, selection, onRowPress, onRowLongPress, onRowDelete, onShowNumbers, onPickMore } =
     props;
+  // Large text: the rows grow with their text, so the list measures them instead of placing them.
+  const flowing = rowsFollowText(useTextSize());
   const renderRow: ListRenderItem<AddressBookContact> = ({ item }) => (
     <ContactRow
       contact={item}
@@ -36,11 +39,13 @@ export function ContactList(props: Props) {
       onLongPress={onRowLongPress}
       onDelete={onRowDelete}
       onShowNumbers={onShowNumbers}
+      flowing={flowing}
     />
   );
   return (
     <FlatList
       {...contactListTuning}
+      getItemLayout={flowing ? undefined : contactListTuning.getItemLayout}
       data={shown}
       extraData={selection}
       renderItem={renderRow}

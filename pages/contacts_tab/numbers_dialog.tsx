@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { isNorthAmerican, notNorthAmericanNote, oneToOneNumber } from '../services/chat_number';
 import { phoneLabelOf, phoneNumbersOf, titleOf } from '../services/contact_text';
+import { narrowDialogMargin, useNarrowText } from '../../theme/text_room';
 import { useModalFocus } from '../widgets/modal_focus';
 import { AppButton } from '../widgets/app_button';
 import { useBackEntry } from '../widgets/back_entry';
@@ -52,16 +54,23 @@ export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }
   useModalFocus(contact !== undefined, panel, { onEscape: onDismiss });
   // In the browser, Back closes the list as a phone's back action does.
   useBackEntry(contact !== undefined, onDismiss);
+  // Large text: the dialog takes nearly the whole width, so that a number fits on its line.
+  const narrow = useNarrowText();
+  const insets = useSafeAreaInsets();
   if (contact === undefined) return null;
   const title = titleOf(contact);
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss}>
+      <Dialog
+        visible
+        onDismiss={onDismiss}
+        style={narrow && { marginHorizontal: Math.max(insets.left, insets.right, narrowDialogMargin) }}
+      >
         <View ref={setPanel} role="dialog" aria-modal aria-labelledby={titleId}>
           <Dialog.Title nativeID={titleId} role="heading" aria-level={2}>
             {title}
           </Dialog.Title>
-          <Dialog.ScrollArea>
+          <Dialog.ScrollArea style={narrow && styles.narrowArea}>
             <ScrollView>
               {phoneNumbersOf(contact).map((entry, index) => {
                 const label = phoneLabelOf(entry);
@@ -74,13 +83,16 @@ export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }
                     {...contextMenuProps(() => onChooseForGroup(value))}
                     title={value}
                     description={description}
+                    // A number is never cut: it wraps (at its spaces) where it cannot fit.
+                    titleNumberOfLines={0}
+                    descriptionNumberOfLines={0}
                     accessibilityRole="button"
                     accessibilityLabel={[label, value, note].filter(Boolean).join(', ')}
                     accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
                     onAccessibilityAction={(event) => {
                       if (event.nativeEvent.actionName === 'longpress') onChooseForGroup(value);
                     }}
-                    style={styles.item}
+                    style={[styles.item, narrow && styles.narrowItem]}
                     onPress={() => onChoose(value)}
                     onLongPress={() => onChooseForGroup(value)}
                   />
@@ -100,4 +112,7 @@ export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }
 const styles = StyleSheet.create({
   // Material's one-line list item: 56 dp, more than a touch target.
   item: { minHeight: 56, justifyContent: 'center' },
+  // The numbers line up with the title, and the scroll area's own padding gives way to them.
+  narrowArea: { paddingHorizontal: 0 },
+  narrowItem: { paddingLeft: 8, paddingRight: 16 },
 });

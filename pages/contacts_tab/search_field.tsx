@@ -5,6 +5,7 @@ import { IconButton, Surface } from 'react-native-paper';
 import { contactsTexts } from './texts';
 import { touchTargetStyles } from '../widgets/touch_target';
 import { useAppTheme } from '../../theme';
+import { useNarrowText } from '../../theme/text_room';
 
 type Props = {
   query: string;
@@ -22,8 +23,13 @@ export function ContactSearchField({ query, onChangeQuery, onSubmit }: Props) {
   const { colors, fonts, dark } = useAppTheme();
   const field = useRef<TextInput>(null);
   const iconColor = colors.onSurfaceVariant;
+  // Large text: the bar comes closer to the edges, so that "Search contacts" still fits.
+  const narrow = useNarrowText();
   return (
-    <Surface elevation={0} style={[styles.bar, { backgroundColor: colors.elevation.level3 }]}>
+    <Surface
+      elevation={0}
+      style={[styles.bar, narrow && styles.narrowBar, { backgroundColor: colors.elevation.level3 }]}
+    >
       <IconButton
         icon="magnify"
         iconColor={iconColor}
@@ -95,4 +101,5 @@ const styles = StyleSheet.create({
   // Without the clear button the text keeps clear of the bar's rounded end.
   inputEnd: { paddingRight: 16 },
   trailing: { marginRight: 4 },
+  narrowBar: { marginHorizontal: 8 },
 });

@@ -10,6 +10,7 @@ import { minTouchTarget } from './touch_target';
 import { useFocusReturn } from './modal_focus';
 import { rippleColor } from './state_layer';
 import { useAppTheme } from '../../theme';
+import { useNarrowText } from '../../theme/text_room';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode };
 
@@ -21,6 +22,8 @@ type Props = { title: string; left?: ReactNode; right?: ReactNode };
 export function AppBar({ title, left, right }: Props) {
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // Large text: the title takes a second line rather than losing its end; the bar grows with it.
+  const titleLines = useNarrowText() ? 2 : 1;
   return (
     <View
       testID="app-bar"
@@ -37,8 +40,8 @@ export function AppBar({ title, left, right }: Props) {
             variant="titleLarge"
             role="heading"
             aria-level={1}
-            numberOfLines={1}
-            style={{ color: app.appBar.foreground }}
+            numberOfLines={titleLines}
+            style={[styles.titleText, { color: app.appBar.foreground }]}
           >
             {title}
           </Text>
@@ -102,10 +105,11 @@ export function AppBarAction({ icon, accessibilityLabel, onPress }: ActionProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   // Keeps the title centred when one side has no action, as wide as an action with its margins.
   spacer: { width: 52 },
   title: { flex: 1, alignItems: 'center' },
+  titleText: { textAlign: 'center' },
   // 52 px across with its margins, so the icons stay where the page's shell draws them.
   action: {
     width: minTouchTarget,

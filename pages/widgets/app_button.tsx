@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...(Platform.OS === 'web' && { cursor: 'pointer' }),
   },
-  visual: { height: 40, borderRadius: 20 },
+  // At least 40 tall: large text on a phone makes it taller rather than cut its label.
+  visual: { minHeight: 40, borderRadius: 20 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   padding: { paddingHorizontal: 24 },
   iconPadding: { paddingLeft: 16, paddingRight: 24 },

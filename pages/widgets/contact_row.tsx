@@ -11,8 +11,14 @@ import { otherNumbersCount, subtitleOf, titleOf } from '../services/contact_text
 import type { AddressBookContact } from '../../platform';
 import { onSeedColor, seedColor, useAppTheme, type AppTheme } from '../../theme';
 
-/** Every row has this height, so the list can place any row without measuring it. */
+/**
+ * Every row has this height, so the list can place any row without measuring it; rows that follow
+ * large text (`flowing`) grow from it instead.
+ */
 export const contactRowHeight = 72;
+
+// Deep enough to fill a row however tall large text makes it.
+const stateLayerSpread = 512;
 
 export const rowTexts = {
   remove: 'Remove from group',
@@ -35,6 +41,11 @@ type Props = {
   onDelete(contact: AddressBookContact): void;
   /** Lists every number of a contact that has several. */
   onShowNumbers(contact: AddressBookContact): void;
+  /**
+   * Large text: the name and number wrap instead of being cut, and "+2 more" and the delete
+   * button take a line of their own below them, so the row grows with its text.
+   */
+  flowing?: boolean;
 };
 
 type ContextMenuEvent = { defaultPrevented: boolean; preventDefault(): void };
@@ -67,7 +78,7 @@ function browserProps(selected: boolean, noteId: string, onLongPress: () => void
  */
 function stateLayer(color: string) {
   return Platform.OS === 'web'
-    ? { boxShadow: `inset 0 0 0 ${contactRowHeight}px ${color}` }
+    ? { boxShadow: `inset 0 0 0 ${stateLayerSpread}px ${color}` }
     : { backgroundColor: color };
 }
 
@@ -100,7 +111,16 @@ function useRowStyles(): RowStyles {
   return themed;
 }
 
-function Row({ contact, number, selected, onPress, onLongPress, onDelete, onShowNumbers }: Props) {
+function Row({
+  contact,
+  number,
+  selected,
+  onPress,
+  onLongPress,
+  onDelete,
+  onShowNumbers,
+  flowing = false,
+}: Props) {
   const themed = useRowStyles();
   const title = titleOf(contact);
   const noteId = `selected-${contact.id}`;
@@ -108,38 +128,14 @@ function Row({ contact, number, selected, onPress, onLongPress, onDelete, onShow
   const otherNumbers = otherNumbersCount(contact);
   const pressStyle = ({ pressed, hovered }: PressState) => [
     styles.item,
+    flowing && flowingStyles.item,
     hovered && themed.hovered,
     pressed && Platform.OS !== 'android' && themed.pressed,
   ];
-  // The buttons sit beside the row's own press area, not inside it: no control in a control. The
-  // delete button keeps the trailing place; "+2 more" stands before it.
-  return (
-    <View style={[styles.row, selected && styles.selected]} testID="contact-row">
-      <Pressable
-        {...browserProps(selected, noteId, () => onLongPress(contact, number))}
-        style={pressStyle}
-        android_ripple={themed.ripple}
-        onPress={() => onPress(contact, number)}
-        onLongPress={() => onLongPress(contact, number)}
-        accessibilityRole="button"
-        // Which number a tap opens, not only whose.
-        accessibilityLabel={`${title}, ${subtitle}`}
-        accessibilityState={{ selected }}
-        accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'longpress') onLongPress(contact, number);
-        }}
-      >
-        <ContactAvatar contact={contact} selected={selected} styles={themed.avatar} />
-        <View style={styles.content}>
-          <Text selectable={false} numberOfLines={1} style={[themed.title, selected && styles.onSelected]}>
-            {title}
-          </Text>
-          <Text selectable={false} numberOfLines={1} style={[themed.subtitle, selected && styles.onSelected]}>
-            {subtitle}
-          </Text>
-        </View>
-      </Pressable>
+  // At most one line each, or as many as large text needs.
+  const lines = flowing ? undefined : 1;
+  const buttons = (
+    <>
       {otherNumbers > 0 && (
         <MoreNumbersButton
           text={rowTexts.moreNumbers(otherNumbers)}
@@ -157,11 +153,62 @@ function Row({ contact, number, selected, onPress, onLongPress, onDelete, onShow
         <IconButton
           icon="delete"
           iconColor={onSeedColor}
-          style={touchTargetStyles.iconButton}
+          style={[touchTargetStyles.iconButton, flowing && flowingStyles.trailing]}
           accessibilityLabel={rowTexts.remove}
           onPress={() => onDelete(contact)}
         />
       )}
+    </>
+  );
+  // The buttons sit beside the row's own press area, not inside it: no control in a control. The
+  // delete button keeps the trailing place; "+2 more" stands before it (below the text, with it,
+  // when the text is large).
+  const hasButtons = otherNumbers > 0 || selected;
+  return (
+    <View
+      style={[styles.row, flowing && flowingStyles.row, selected && styles.selected]}
+      testID="contact-row"
+    >
+      <Pressable
+        {...browserProps(selected, noteId, () => onLongPress(contact, number))}
+        style={pressStyle}
+        android_ripple={themed.ripple}
+        onPress={() => onPress(contact, number)}
+        onLongPress={() => onLongPress(contact, number)}
+        accessibilityRole="button"
+        // Which number a tap opens, not only whose.
+        accessibilityLabel={`${title}, ${subtitle}`}
+        accessibilityState={{ selected }}
+        accessibilityActions={[{ name: 'longpress', label: rowTexts.addToGroup }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') onLongPress(contact, number);
+        }}
+      >
+        <ContactAvatar contact={contact} selected={selected} styles={themed.avatar} />
+        <View style={[styles.content, flowing && flowingStyles.content]}>
+          <Text
+            selectable={false}
+            numberOfLines={lines}
+            style={[themed.title, selected && styles.onSelected]}
+          >
+            {title}
+          </Text>
+          <Text
+            selectable={false}
+            numberOfLines={lines}
+            style={[themed.subtitle, selected && styles.onSelected]}
+          >
+            {subtitle}
+          </Text>
+        </View>
+      </Pressable>
+      {flowing
+        ? hasButtons && (
+            <View style={flowingStyles.buttons} testID="contact-row-buttons">
+              {buttons}
+            </View>
+          )
+        : buttons}
     </View>
   );
 }
@@ -196,4 +243,15 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: seedColor },
   onSelected: { color: onSeedColor },
   note: { display: 'none' },
+});
+
+// A row that follows large text: as tall as its wrapped text, its buttons on a line below it, the
+// first lined up with the text, the delete button at the end. The avatar keeps its place; the
+// paddings beside the text give way to it.
+const flowingStyles = StyleSheet.create({
+  row: { height: 'auto', minHeight: contactRowHeight, flexDirection: 'column', alignItems: 'stretch' },
+  item: { flex: 0, height: 'auto', minHeight: contactRowHeight, paddingVertical: 8, paddingRight: 12 },
+  content: { paddingLeft: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 56 },
+  trailing: { marginLeft: 'auto' },
 });

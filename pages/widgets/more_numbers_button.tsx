@@ -40,7 +40,7 @@ export function MoreNumbersButton({ text, accessibilityLabel, selected, onPress 
 const styles = StyleSheet.create({
   button: {
     minWidth: minTouchTarget,
-    height: minTouchTarget,
+    minHeight: minTouchTarget,
     paddingHorizontal: 12,
     borderRadius: minTouchTarget / 2,
     alignItems: 'center',

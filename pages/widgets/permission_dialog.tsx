@@ -1,9 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from './modal_focus';
 import { permissionPrompt, type PermissionPrompt } from '../../platform';
+import { narrowDialogMargin, useNarrowText } from '../../theme/text_room';
 
 export const promptTexts = {
   question: 'Allow Telvo Numbers to access your contacts?',
@@ -49,20 +51,28 @@ function PromptDialog({ prompt }: { prompt: PermissionPrompt | undefined }) {
   // button): the panel itself is the dialog, and holds the keyboard while it is up.
   const [panel, setPanel] = useState<View | null>(null);
   useModalFocus(visible, panel, { onEscape: () => prompt?.deny() });
+  // Large text: the dialog takes nearly the whole width.
+  const narrow = useNarrowText();
+  const insets = useSafeAreaInsets();
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={narrow && { marginHorizontal: Math.max(insets.left, insets.right, narrowDialogMargin) }}
+      >
         <View ref={setPanel} role="alertdialog" aria-modal aria-labelledby={titleId}>
           <Dialog.Content>
             <Text variant="bodyLarge" role="heading" aria-level={2} nativeID={titleId}>
               {promptTexts.question}
             </Text>
           </Dialog.Content>
-          <Dialog.Actions>
-            <Button contentStyle={styles.action} onPress={() => prompt?.deny()}>
+          <Dialog.Actions style={styles.actions}>
+            <Button style={styles.button} contentStyle={styles.action} onPress={() => prompt?.deny()}>
               {promptTexts.deny}
             </Button>
-            <Button contentStyle={styles.action} onPress={() => prompt?.allow()}>
+            <Button style={styles.button} contentStyle={styles.action} onPress={() => prompt?.allow()}>
               {promptTexts.allow}
             </Button>
           </Dialog.Actions>
@@ -72,5 +82,11 @@ function PromptDialog({ prompt }: { prompt: PermissionPrompt | undefined }) {
   );
 }
 
-// A text button draws no container: its state layer can take the whole 48 px touch target.
-const styles = StyleSheet.create({ action: { minHeight: 48 } });
+const styles = StyleSheet.create({
+  // A text button draws no container: its state layer can take the whole 48 px touch target.
+  action: { minHeight: 48 },
+  // Side by side where they fit; where they do not (large text), stacked at the end, as
+  // Material's dialogs stack them. The gap stands in for the space Paper puts after each one.
+  actions: { flexWrap: 'wrap', columnGap: 8 },
+  button: { marginRight: 0 },
+});

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 const web = Platform.OS === 'web';
@@ -9,6 +9,7 @@ const web = Platform.OS === 'web';
  * or a tap). Once it rests, only the page on screen lives on.
  */
 export function useTabPager() {
+  useClippedBoxesStill();
   const [index, setIndex] = useState(0);
   const [moving, setMoving] = useState(false);
   const pager = useRef({ index: 0, position: 0, dragging: false });
@@ -53,4 +54,24 @@ export function useTabPager() {
     else setMoving(false);
   }, [settleIfResting]);
   return { index, moving, onIndexChange, onPosition, onSwipeStart, onSwipeEnd, slideTo };
+}
+
+/**
+ * On the web a box that clips its content never scrolls sideways. The pager's box clips the page
+ * sliding in: a focus given to a field on it mid-slide (a tab's tap, then a quick tap or Tab
+ * into the field) made the browser scroll that box to show the field, and once the slide ended
+ * the pages stayed shifted by that much, the tabs' page half off the screen.
+ */
+function useClippedBoxesStill() {
+  useEffect(() => {
+    if (!web) return;
+    const keepStill = (event: Event) => {
+      const box = event.target;
+      if (!(box instanceof HTMLElement) || box.scrollLeft === 0) return;
+      if (box instanceof HTMLInputElement || box instanceof HTMLTextAreaElement) return;
+      if (getComputedStyle(box).overflowX === 'hidden') box.scrollLeft = 0;
+    };
+    document.addEventListener('scroll', keepStill, true);
+    return () => document.removeEventListener('scroll', keepStill, true);
+  }, []);
 }
