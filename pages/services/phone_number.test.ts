@@ -10,12 +10,18 @@ import { address, settle } from '../../test/helpers';
 const suffix = address('');
 
 describe('one-to-one addresses', () => {
-  // The chat-number rule has its own table; this proves the wiring.
-  test('a typed number opens its chat number at the gateway', () => {
+  // The chat-number rule has its own tables (chat_number.test.ts); these prove the wiring: the
+  // rule's number, at the gateway, handed to the launcher exactly as it is kept.
+  test.each([
+    ['+1 (2) 3', 'xmpp:+123'],
+    ['12', 'xmpp:+112'],
+    ['(415) 555-0132 ext. 7', 'xmpp:+14155550132'],
+    ['', 'xmpp:+1'],
+  ])('%j opens %s@…', (text, beforeAt) => {
     const phone = new PhoneNumber();
-    phone.openPhoneNumber('+1 (2) 3');
-    expect(phone.chatAddress).toBe(address('xmpp:+123'));
-    expect(fake.launches).toEqual([address('xmpp:+123')]);
+    phone.openPhoneNumber(text);
+    expect(phone.chatAddress).toBe(beforeAt + suffix);
+    expect(fake.launches).toEqual([beforeAt + suffix]);
   });
 
   test('any text gives xmpp:+<ASCII digits>@gateway?message, and nothing else of it', () => {
@@ -27,26 +33,6 @@ describe('one-to-one addresses', () => {
         expect(match).not.toBeNull();
         expect(match![2]).toBe(gatewayDomain);
       }),
-    );
-  });
-
-  test('a number text gives the chat digits of the rule: its own after a prefix, else 1 and them', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          fc.stringMatching(/^[+1 .-]{0,3}[0-9 ()-]*$/),
-          fc.stringMatching(/^[\u200E\u202A\uFEFF]?[+1 .-]{0,3}[\u200E0-9 ()-]*$/),
-        ),
-        (text) => {
-          const phone = new PhoneNumber();
-          phone.openPhoneNumber(text);
-          // Format characters (U+200E...) count as not there.
-          const plain = text.replace(/\p{Cf}/gu, '');
-          const digits = plain.replace(/[^0-9]/g, '');
-          const prefixed = ['+1', '1.', '1-', '1 '].some((prefix) => plain.startsWith(prefix));
-          expect(phone.chatAddress).toBe(address(`xmpp:+${prefixed ? digits : `1${digits}`}`));
-        },
-      ),
     );
   });
 });
