@@ -1,50 +1,76 @@
-// Edits of the generated MainActivity.kt that the app's config plugins share.
-const onCreate = 'override fun onCreate(savedInstanceState: Bundle?) {';
-const onNewIntent = 'override fun onNewIntent(intent: Intent) {';
+// Edits of the generated MainActivity.kt that the app's config plugins share, made with Expo's own
+// `mergeContents`: each edit is a tagged block that a later prebuild finds, and replaces if its
+// content changed, instead of adding it twice.
+const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
 
-function insert(plugin, source, anchor, text, where) {
-  const at = source.indexOf(anchor);
-  if (at < 0) throw new Error(`${plugin}: MainActivity.kt has no "${anchor}"`);
-  const index = where === 'after' ? at + anchor.length : at;
-  return source.slice(0, index) + text + source.slice(index);
-}
+const onCreate = /^\s*override fun onCreate\(savedInstanceState: Bundle\?\) \{$/;
+const onNewIntent = /^\s*override fun onNewIntent\(intent: Intent\) \{$/;
+// MainActivity.kt holds one class: its closing brace is the file's first line that is "}" alone.
+const endOfClass = /^\}$/;
 
-function atEndOfClass(source, text) {
-  const end = source.lastIndexOf('}');
-  return source.slice(0, end) + text + source.slice(end);
+// Links and shares handed to the running app pass here before React Native and the modules read
+// them; whichever plugin comes first adds the override, the others find it by its tag.
+const newIntentOverride = `
+  // Links and shares handed to the running app, seen before React Native and the modules read them.
+  override fun onNewIntent(intent: Intent) {
+    super.onNewIntent(intent)
+  }`;
+
+function merged(plugin, src, { tag, newSrc, anchor, offset }) {
+  try {
+    return CodeGenerator.mergeContents({ src, newSrc, tag, anchor, offset, comment: '//' }).contents;
+  } catch (error) {
+    throw new Error(`${plugin}: MainActivity.kt has no line matching ${anchor}`, { cause: error });
+  }
 }
 
 /**
  * `source` with `call` run first thing in onCreate, `newIntentCall` (if given) first thing in
- * onNewIntent, and `helper` added to the end of the class (Intent imported once, onNewIntent
- * overridden once, whichever plugin comes first); unchanged where `marker` is there already.
+ * onNewIntent, and `helper` added to the end of the class; Intent imported and onNewIntent
+ * overridden once, whichever plugin comes first.
  */
 function withOnCreateCall(plugin, source, { marker, call, newIntentCall, helper }) {
-  if (source.includes(marker)) return source;
-  let result = /^import android\.content\.Intent$/m.test(source)
-    ? source
-    : insert(plugin, source, 'import android.os.Bundle', 'import android.content.Intent\n', 'before');
-  result = insert(plugin, result, onCreate, `\n    ${call}`, 'after');
+  let result = source;
+  if (!/^import android\.content\.Intent$/m.test(result)) {
+    result = merged(plugin, result, {
+      tag: 'telvo-intent-import',
+      newSrc: 'import android.content.Intent',
+      anchor: /^import android\.os\.Bundle$/,
+      offset: 0,
+    });
+  }
+  result = merged(plugin, result, {
+    tag: `${marker}-on-create`,
+    newSrc: `    ${call}`,
+    anchor: onCreate,
+    offset: 1,
+  });
   if (newIntentCall !== undefined) {
-    result = result.includes(onNewIntent)
-      ? insert(plugin, result, onNewIntent, `\n    ${newIntentCall}`, 'after')
-      : atEndOfClass(
-          result,
-          `
-  // Links and shares handed to the running app, seen before React Native and the modules read them.
-  ${onNewIntent}
-    ${newIntentCall}
-    super.onNewIntent(intent)
+    if (!result.split('\n').some((line) => onNewIntent.test(line))) {
+      result = merged(plugin, result, {
+        tag: 'telvo-on-new-intent',
+        newSrc: newIntentOverride,
+        anchor: endOfClass,
+        offset: 0,
+      });
+    }
+    result = merged(plugin, result, {
+      tag: `${marker}-on-new-intent`,
+      newSrc: `    ${newIntentCall}`,
+      anchor: onNewIntent,
+      offset: 1,
+    });
   }
-`,
-        );
-  }
-  return atEndOfClass(result, helper);
+  return merged(plugin, result, {
+    tag: `${marker}-helper`,
+    newSrc: helper.replace(/\n$/, ''),
+    anchor: endOfClass,
+    offset: 0,
+  });
 }
 
 /** The config plugin that applies `edit` to a Kotlin MainActivity. */
 function mainActivityPlugin(plugin, edit) {
-  const { withMainActivity } = require('expo/config-plugins');
   return (config) =>
     withMainActivity(config, (mod) => {
       if (mod.modResults.language !== 'kt') throw new Error(`${plugin}: MainActivity is not Kotlin`);
@@ -53,4 +79,4 @@ function mainActivityPlugin(plugin, edit) {
     });
 }
 
-module.exports = { mainActivityPlugin };
+module.exports = { mainActivityPlugin, withOnCreateCall };

@@ -174,6 +174,14 @@ test('a long press on the icon offers "Type a number", which opens /private, on 
   );
 });
 
+/** The lines of `kotlin` that are code: the plugins' blocks come with generated comments around them. */
+function codeLines(kotlin: string): string[] {
+  return kotlin
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'));
+}
+
 // What runs in onCreate before React Native and the share-intent module read the intent.
 function onCreateBody(): string {
   const body = mainActivity.match(
@@ -188,7 +196,7 @@ function onCreateBody(): string {
 test('Android: a start again from Recents or with a saved state hands nothing over a second time', () => {
   // The activity swaps the old intent for a plain launch before super.onCreate, where the
   // share-intent module keeps it and React Native's Linking later reads it.
-  expect(onCreateBody().trim().split('\n')[0]).toBe('forgetHandOverFromHistory(savedInstanceState)');
+  expect(codeLines(onCreateBody())[0]).toBe('forgetHandOverFromHistory(savedInstanceState)');
   const helper = mainActivity.match(
     /private fun forgetHandOverFromHistory\(savedInstanceState: Bundle\?\) \{([\s\S]*?)\n  \}/,
   )?.[1];
