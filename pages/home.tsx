@@ -1,5 +1,4 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -20,6 +19,7 @@ import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
 import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
+import { SystemBars } from './widgets/system_bars';
 import { useModalFocus } from '../shared/modal_focus';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
 import { minTouchTarget } from './widgets/touch_target';
@@ -59,6 +59,10 @@ function PagerPosition({
 
 function HomeTabs() {
   const { colors } = useAppTheme();
+  // Held sideways, a phone's notch or navigation bar takes a side: the tabs keep clear of it, as
+  // the app bar does.
+  const insets = useSafeAreaInsets();
+  const sides = Math.max(insets.left, insets.right);
   const { index, moving, onIndexChange, onPosition, onSwipeStart, onSwipeEnd, slideTo } = useTabPager();
   const showCustomTab = useCallback(() => {
     const custom = tabs.findIndex((tab) => tab.key === 'Custom');
@@ -105,6 +109,7 @@ function HomeTabs() {
       direction="ltr"
       overScrollMode="always"
       commonOptions={{ sceneStyle }}
+      style={{ paddingHorizontal: sides }}
     />
   );
 }
@@ -196,8 +201,7 @@ export function Home() {
 
   return (
     <>
-      {/* React Native draws edge to edge: both system bars transparent, no scrim behind the status bar. */}
-      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <SystemBars />
       <Drawer
         open={open}
         onOpen={openDrawer}

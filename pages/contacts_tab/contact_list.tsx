@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { groupButtonsRoom } from './group_buttons';
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
 import { isSelected, type Selection } from '../services/selection';
@@ -25,6 +27,9 @@ type Props = {
 export function ContactList(props: Props) {
   const { shown, query, selection, onRowPress, onRowLongPress, onRowDelete, onShowNumbers, onPickMore } =
     props;
+  // The last row (or "Pick more contacts") scrolls clear of the navigation bar and of the group buttons.
+  const insets = useSafeAreaInsets();
+  const endRoom = insets.bottom + (selection.groupMode ? groupButtonsRoom : 0);
   const renderRow: ListRenderItem<AddressBookContact> = ({ item }) => (
     <ContactRow
       contact={item}
@@ -41,6 +46,7 @@ export function ContactList(props: Props) {
       data={shown}
       extraData={selection}
       renderItem={renderRow}
+      contentContainerStyle={{ paddingBottom: endRoom }}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       ListEmptyComponent={
@@ -64,6 +70,5 @@ export function ContactList(props: Props) {
 
 const styles = StyleSheet.create({
   noMatch: { padding: 24, textAlign: 'center' },
-  // Room below for the group buttons, which float over the list's end.
-  footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 88 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -1,7 +1,14 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactsTexts } from './texts';
+import { useMessageBarHeight } from '../widgets/message_bar';
+
+/** Material's margin of a floating button from the screen's edges. */
+const edgeMargin = 16;
+/** The floating buttons' height with their margin: what the list's end keeps clear for them. */
+export const groupButtonsRoom = 56 + 2 * edgeMargin;
 
 type Props = {
   groupMode: boolean;
@@ -17,6 +24,11 @@ type Props = {
 
 /** The group button with "Clear selection" beside it, while a group is being collected. */
 export function GroupButtons({ groupMode, count, announcement, aboveMessage, onOpenGroup, onClear }: Props) {
+  // Clear of the system's navigation bar or home indicator, and of a side inset in landscape;
+  // above a message bar, which sits on the same inset with an 8 px margin round it.
+  const insets = useSafeAreaInsets();
+  const barHeight = useMessageBarHeight();
+  const bottom = insets.bottom + (aboveMessage ? 8 + barHeight + 8 + edgeMargin : edgeMargin);
   return (
     <>
       {/* Always there, so that a reader hears when it changes; the phones are told directly. */}
@@ -26,7 +38,7 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
         </Text>
       )}
       {groupMode && (
-        <View style={[styles.buttons, aboveMessage && styles.aboveMessage]}>
+        <View testID="group-buttons" style={[styles.buttons, { bottom, right: edgeMargin + insets.right }]}>
           <FAB
             icon="close"
             variant="secondary"
@@ -41,8 +53,7 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
 }
 
 const styles = StyleSheet.create({
-  buttons: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 16 },
-  aboveMessage: { bottom: 80 },
+  buttons: { position: 'absolute', flexDirection: 'row', gap: 16 },
   // Read, not seen.
   live: {
     position: 'absolute',
