@@ -180,7 +180,10 @@ test('the layout stays left to right on both, set before React Native draws the 
 // 7 to 11 drew the template's placeholder grid on white (and Android 12 and later take the icon
 // and colour from the same theme); iOS's launch screen likewise.
 describe('the start-up screen', () => {
-  const { PNG } = require('pngjs') as typeof import('pngjs');
+  // (pngjs, which Expo's CLI brings, ships no types: the one call used here.)
+  const { PNG } = require('pngjs') as {
+    PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
+  };
   const scheme = require('./theme/scheme_colors.json') as Record<'light' | 'dark', { background: string }>;
   const res = (path: string) => join(folder, 'android/app/src/main/res', path);
   const colourIn = (file: string) =>

@@ -71,7 +71,8 @@ export function deselectContact(selection: Selection, contact: AddressBookContac
   const at = selection.selectedContacts.findIndex((picked) => picked.id === contact.id);
   if (at < 0) return selection;
   const selectedContacts = selection.selectedContacts.filter((_, index) => index !== at);
-  const number = contactNumber(firstPhoneValue(contact));
+  // The number it was selected with: the list shown may have been read anew since, with another.
+  const number = contactNumber(firstPhoneValue(selection.selectedContacts[at]));
   const numberAt = number.kind === 'number' ? selection.selectedNumbers.indexOf(number.value) : -1;
   return {
     selectedContacts,
