@@ -3,6 +3,8 @@
 // real tab. Each return to the Contacts tab still reads anew; what the last read answered is
 // listed at once meanwhile, and replaced when a newer answer comes.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+// The test plays the system's part: it reports the app's state to the platform layer.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { contactsTexts } from './contacts';
