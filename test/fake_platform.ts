@@ -96,6 +96,12 @@ export function resetFakePlatform() {
   Object.assign(fake, freshState());
 }
 
+// Like the real one, an answer without access drops what the address book kept.
+function droppingWithoutAccess(status: PermissionStatus): PermissionStatus {
+  if (status !== 'granted' && status !== 'limited') fake.keptContacts = undefined;
+  return status;
+}
+
 export const platform: Platform = {
   preferences: {
     // Like the real store, a write is applied in the order of the calls.
@@ -119,14 +125,9 @@ export const platform: Platform = {
   contactsPermission: {
     request: () => {
       fake.permissionRequests++;
-      return fake.requestAnswer();
+      return fake.requestAnswer().then(droppingWithoutAccess);
     },
-    // Like the real one, a status without access drops what the address book kept.
-    status: () =>
-      fake.statusAnswer().then((status) => {
-        if (status !== 'granted' && status !== 'limited') fake.keptContacts = undefined;
-        return status;
-      }),
+    status: () => fake.statusAnswer().then(droppingWithoutAccess),
     forget: () => {
       fake.permissionForgets++;
     },
