@@ -13,16 +13,19 @@ import { configError } from './pages/services/config';
 import { installUnhandledRejectionHandler } from './pages/services/rejection_handler';
 import { Settings } from './pages/settings';
 import { StackAppBar } from './pages/widgets/app_bar';
+import { SystemBars } from './pages/widgets/system_bars';
 import { log } from './platform';
 import { AppProviders } from './providers';
 import { appLinking, routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// "/private" shows the Custom tab on its own: no app bar, so keep it clear of the status bar.
+// "/private" shows the Custom tab on its own: no app bar, so keep it clear of the status bar, and
+// set the system bars as the home screen does (a link may open it with no home screen beneath).
 function PrivateAlone() {
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+      <SystemBars />
       <Private />
     </SafeAreaView>
   );

@@ -6,7 +6,7 @@ import {
 import type { ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppMessageBar } from './pages/widgets/message_bar';
 import { AppErrorBoundary } from './pages/widgets/error_boundary';
@@ -52,7 +52,8 @@ export function AppProviders({ children, linking, navigationRef, onReady }: Prop
     <RootView style={[styles.fill, { backgroundColor: themes.paper.colors.background }]}>
       {/* Dialogs and message bars are drawn inside the column too, as Paper's portal lives in it. */}
       <View testID="app-column" style={Platform.OS === 'web' ? styles.column : styles.fill}>
-        <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : undefined}>
+        {/* Phones start with the window's insets as the native side measured them before the first frame. */}
+        <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics() : initialWindowMetrics}>
           <PaperProvider theme={themes.paper} settings={paperSettings}>
             <AppErrorBoundary>
               <NavigationContainer

@@ -107,6 +107,7 @@ export function Contacts({ onTypeNumber }: Props) {
           onTryAgain={onTryAgain}
           onOpenSettings={() => detach(platform.settings.open())}
           onPickContacts={onPickContacts}
+          onPickMore={onPickMore}
           onTypeNumber={onTypeNumber}
         />
       )}

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export const helpTexts = {
   contactsHeading: 'Contacts page',
@@ -12,11 +13,18 @@ export const helpTexts = {
 
 /**
  * The help page: what the two tabs do. Colours and fonts come from the theme; the paragraphs are
- * Material's body text, 14 px on 20 px lines.
+ * Material's body text, 14 px on 20 px lines. It scrolls only where it does not fit (a phone held
+ * sideways), and its end stays clear of the system's navigation bar.
  */
 export function Info() {
+  const insets = useSafeAreaInsets();
+  const inset = {
+    paddingBottom: padding + insets.bottom,
+    paddingLeft: padding + insets.left,
+    paddingRight: padding + insets.right,
+  };
   return (
-    <View style={styles.column}>
+    <ScrollView contentContainerStyle={[styles.column, inset]}>
       <Text style={styles.heading} role="heading" aria-level={2}>
         {helpTexts.contactsHeading}
       </Text>
@@ -28,12 +36,14 @@ export function Info() {
       </Text>
       <View style={styles.smallGap} />
       <Text variant="bodyMedium">{helpTexts.customBody}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
+const padding = 15;
+
 const styles = StyleSheet.create({
-  column: { padding: 15, alignItems: 'flex-start' },
+  column: { padding, alignItems: 'flex-start' },
   heading: { fontSize: 24, fontWeight: '700' },
   smallGap: { height: 10 },
   largeGap: { height: 20 },

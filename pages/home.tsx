@@ -1,5 +1,4 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import { PageSelected } from './widgets/first_shown';
 import { useLatch } from './widgets/latch';
 import { useModalFocus } from './widgets/modal_focus';
 import { rippleColor } from './widgets/state_layer';
+import { SystemBars } from './widgets/system_bars';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
 import { minTouchTarget } from './widgets/touch_target';
 import { useTabPager } from './widgets/tab_pager';
@@ -61,6 +61,10 @@ function PagerPosition({
 
 function HomeTabs() {
   const { colors } = useAppTheme();
+  // Held sideways, a phone's notch or navigation bar takes a side: the tabs keep clear of it, as
+  // the app bar does.
+  const insets = useSafeAreaInsets();
+  const sides = Math.max(insets.left, insets.right);
   const { index, moving, onIndexChange, onPosition, onSwipeStart, onSwipeEnd, slideTo } = useTabPager();
   const showCustomTab = useCallback(() => {
     const custom = tabs.findIndex((tab) => tab.key === 'Custom');
@@ -107,6 +111,7 @@ function HomeTabs() {
       direction="ltr"
       overScrollMode="always"
       commonOptions={{ sceneStyle }}
+      style={{ paddingHorizontal: sides }}
     />
   );
 }
@@ -199,8 +204,7 @@ export function Home() {
 
   return (
     <>
-      {/* React Native draws edge to edge: both system bars transparent, no scrim behind the status bar. */}
-      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <SystemBars />
       <Drawer
         open={open}
         onOpen={openDrawer}

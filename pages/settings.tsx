@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlatformError, log, platform, type TelLinkRequest, type TelLinkSwitch } from '../platform';
 import { showAppMessage } from './services/app_messages';
@@ -43,6 +44,8 @@ export function setTheme(index: number): Promise<void> {
 
 export function Settings() {
   const theme = useAppTheme();
+  // The list's end clears the system's navigation bar; its sides a landscape inset.
+  const insets = useSafeAreaInsets();
   const [themeIndex, setThemeIndex] = useState(0);
   const onThemeTilePress = () => {
     const next = (themeIndex + 1) % themeNames.length;
@@ -56,7 +59,10 @@ export function Settings() {
       alwaysBounceVertical
       overScrollMode="always"
       style={{ backgroundColor: theme.dark ? theme.colors.background : 'transparent' }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[
+        styles.content,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
     >
       <List.Section>
         <List.Subheader

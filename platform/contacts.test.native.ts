@@ -14,6 +14,7 @@ jest.mock('../node_modules/expo-contacts/src/legacy/ExpoContacts', () => ({
     getContactsAsync: jest.fn(),
     getPermissionsAsync: jest.fn(),
     presentAccessPickerAsync: jest.fn(),
+    addListener: jest.fn(() => ({ remove: () => {} })),
   },
 }));
 const mockNative = (
@@ -56,6 +57,7 @@ test.each([
 });
 
 beforeEach(() => {
+  require('./contacts').resetKeptContacts();
   mockNative.getContactsAsync.mockReset();
   mockNative.getContactsAsync.mockResolvedValue(pageOf(answers[Platform.OS]));
 });

@@ -173,6 +173,34 @@ test('a new pick opens the picker at once, within the tap, and replaces the kept
   await expect(addressBook.getContacts()).resolves.toBe(await picked);
 });
 
+test('the picked contacts are kept for a new tab to list at once, but not while a pick is under way or after a refusal', async () => {
+  const manager = installPicker([{ name: ['Anna'], tel: ['1'] }]);
+  expect(addressBook.kept()).toBeUndefined();
+  void contactsPermission.request();
+  await settle();
+  permissionPrompt.current()!.allow();
+  await settle();
+  const kept = await addressBook.getContacts();
+  expect(kept).toHaveLength(1);
+  expect(addressBook.kept()).toBe(kept);
+
+  let answer!: (picked: PickedContact[]) => void;
+  manager.select.mockReturnValue(new Promise<PickedContact[]>((resolve) => (answer = resolve)));
+  const picked = addressBook.pickAgain!();
+  expect(addressBook.kept()).toBeUndefined();
+  answer([{ name: ['Bob'], tel: ['2'] }]);
+  const newPick = await picked;
+  await settle();
+  expect(addressBook.kept()).toBe(newPick);
+
+  resetWebContacts();
+  void contactsPermission.request();
+  await settle();
+  permissionPrompt.current()!.deny();
+  await settle();
+  expect(addressBook.kept()).toBeUndefined();
+});
+
 describe('picking more', () => {
   async function allowWith(picked: PickedContact[]): Promise<Manager> {
     const manager = installPicker(picked);

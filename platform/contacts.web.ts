@@ -273,6 +273,11 @@ const keptContacts = () => (decision?.status === 'granted' ? decision.contacts :
 export const addressBook: AddressBook = {
   getContacts: async () => keptContacts(),
   isSupported: hasContactsManager,
+  // The picked contacts are the page's for its life: a return to the tab lists them at once,
+  // unless a pick under way is about to replace them (the tab waits for it).
+  kept: () => (!picking && decision?.status === 'granted' ? decision.contacts : undefined),
+  // Nothing changes them but the user's own picks, whose answers the tab lists itself.
+  onChange: () => () => {},
   // The new answer replaces the kept one; a failed pick keeps nothing.
   pickAgain: () =>
     pickAndKeep(

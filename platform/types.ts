@@ -128,6 +128,18 @@ export interface AddressBook {
    * Must be called within a tap. Absent where the app reads the whole address book.
    */
   pickMore?: () => Promise<AddressBookContact[]>;
+  /**
+   * The answer of the last read, kept while access stands, for a list to show at once while the
+   * next read runs; undefined before the first read and once access is found withdrawn.
+   */
+  kept(): readonly AddressBookContact[] | undefined;
+  /**
+   * While someone listens, the platform reads again by itself when the address book reports a
+   * change or the app comes back to the foreground, and calls back with each newer answer; it
+   * calls back with undefined when access is found withdrawn and the kept answer dropped.
+   * Answers the way to stop.
+   */
+  onChange(listener: (contacts: readonly AddressBookContact[] | undefined) => void): () => void;
 }
 
 /** The system's settings page of this app. */

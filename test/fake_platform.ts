@@ -40,6 +40,10 @@ function freshState() {
     permissionRequests: 0,
     contactsAnswer: (): Promise<AddressBookContact[]> => Promise.resolve([]),
     contactLoads: 0,
+    /** What the address book keeps from an earlier read, shown at once by a new tab; none at first. */
+    keptContacts: undefined as readonly AddressBookContact[] | undefined,
+    /** The listeners waiting for newer answers of the address book. */
+    contactsListeners: new Set<(contacts: readonly AddressBookContact[] | undefined) => void>(),
     /** The link the app is started with. */
     initialURL: null as string | null,
     /** The listeners of links handed to the running app. */
@@ -88,6 +92,12 @@ export function comeToForeground() {
   fake.foregroundListeners.forEach((listener) => listener());
 }
 
+/** The address book answers anew by itself (a change reported, a return to the foreground), or drops its answer (undefined). */
+export function addressBookChanged(contacts: readonly AddressBookContact[] | undefined) {
+  fake.keptContacts = contacts;
+  fake.contactsListeners.forEach((listener) => listener(contacts));
+}
+
 /** A new version of the app is waiting. */
 export function newVersionWaits() {
   fake.updateListeners.forEach((listener) => listener());
@@ -95,6 +105,12 @@ export function newVersionWaits() {
 
 export function resetFakePlatform() {
   Object.assign(fake, freshState());
+}
+
+// Like the real one, an answer without access drops what the address book kept.
+function droppingWithoutAccess(status: PermissionStatus): PermissionStatus {
+  if (status !== 'granted' && status !== 'limited') fake.keptContacts = undefined;
+  return status;
 }
 
 export const platform: Platform = {
@@ -124,19 +140,34 @@ export const platform: Platform = {
   contactsPermission: {
     request: () => {
       fake.permissionRequests++;
-      return fake.requestAnswer();
+      return fake.requestAnswer().then(droppingWithoutAccess);
     },
-    status: () => fake.statusAnswer(),
+    status: () => fake.statusAnswer().then(droppingWithoutAccess),
     forget: () => {
       fake.permissionForgets++;
     },
   },
   addressBook: {
+    // Like the real one, the address book keeps what it answered, and nothing after a failure.
     getContacts: () => {
       fake.contactLoads++;
-      return fake.contactsAnswer();
+      return fake.contactsAnswer().then(
+        (contacts) => {
+          fake.keptContacts = contacts;
+          return contacts;
+        },
+        (error: unknown) => {
+          fake.keptContacts = undefined;
+          throw error;
+        },
+      );
     },
     isSupported: () => fake.addressBookSupported,
+    kept: () => fake.keptContacts,
+    onChange(listener) {
+      fake.contactsListeners.add(listener);
+      return () => fake.contactsListeners.delete(listener);
+    },
     get pickAgain() {
       const answer = fake.pickAnswer;
       if (!answer) return undefined;

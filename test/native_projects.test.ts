@@ -392,3 +392,83 @@ test('the layout stays left to right on both, set before React Native draws the 
   expect(infoPlist).toMatch(/<key>ExpoLocalization_supportsRTL<\/key>\s*<false\/>/);
   expect(infoPlist).not.toContain('ExpoLocalization_forcesRTL');
 });
+
+// The start-up screen: the app's icon on the app's own background, light and dark, where Android
+// 7 to 11 drew the template's placeholder grid on white (and Android 12 and later take the icon
+// and colour from the same theme); iOS's launch screen likewise.
+describe('the start-up screen', () => {
+  // (pngjs, which Expo's CLI brings, ships no types: the one call used here.)
+  const { PNG } = require('pngjs') as {
+    PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
+  };
+  const scheme = require('../theme/scheme_colors.json') as Record<'light' | 'dark', { background: string }>;
+  const res = (path: string) => join(folder, 'android/app/src/main/res', path);
+  const colourIn = (file: string) =>
+    readFileSync(res(file), 'utf8').match(/<color name="splashscreen_background">([^<]+)<\/color>/)?.[1];
+
+  test("Android: the background is the app's, light and dark", () => {
+    expect(colourIn('values/colors.xml')).toBe(scheme.light.background);
+    expect(colourIn('values-night/colors.xml')).toBe(scheme.dark.background);
+    const styles = readFileSync(res('values/styles.xml'), 'utf8');
+    const splash = styles.match(/<style name="Theme.App.SplashScreen"[^>]*>([\s\S]*?)<\/style>/)?.[1] ?? '';
+    expect(splash).toContain(
+      '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+    );
+    expect(splash).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect(splash).toContain('<item name="postSplashScreenTheme">@style/AppTheme</item>');
+    expect(manifest).toMatch(
+      /<activity android:name=".MainActivity"[^>]*android:theme="@style\/Theme.App.SplashScreen"/,
+    );
+  });
+
+  // Every density, light and dark: the icon drawn 128 dp wide in the middle of the 288 dp square
+  // that Android 12's splash screen masks, transparent round it, purple at the icon's edge.
+  test.each([
+    ['mdpi', 1],
+    ['hdpi', 1.5],
+    ['xhdpi', 2],
+    ['xxhdpi', 3],
+    ['xxxhdpi', 4],
+  ])('Android %s: the icon, not the placeholder, in light and dark', (density, scale) => {
+    for (const folderName of [`drawable-${density}`, `drawable-night-${density}`]) {
+      const image = PNG.sync.read(readFileSync(res(`${folderName}/splashscreen_logo.png`)));
+      expect([image.width, image.height]).toEqual([288 * scale, 288 * scale]);
+      const pixel = (x: number, y: number) => {
+        const at = (Math.round(y) * image.width + Math.round(x)) * 4;
+        return [...image.data.subarray(at, at + 4)];
+      };
+      const middle = image.width / 2;
+      const iconEdge = middle - 64 * scale;
+      expect(pixel(4, 4)[3]).toBe(0);
+      // Just inside the icon's left edge, at its middle height: the seed purple, opaque.
+      expect(pixel(iconEdge + 4 * scale, middle)).toEqual([0x9c, 0x27, 0xb0, 255]);
+    }
+  });
+
+  test('iOS: the launch screen shows the icon on the same colours', () => {
+    const assets = join(folder, 'ios/TelvoNumbers/Images.xcassets');
+    const colours = JSON.parse(
+      readFileSync(join(assets, 'SplashScreenBackground.colorset/Contents.json'), 'utf8'),
+    ) as { colors: { appearances?: { value: string }[]; color: { components: Record<string, string> } }[] };
+    const hex = ({ components }: { components: Record<string, string> }) =>
+      '#' +
+      ['red', 'green', 'blue']
+        .map((channel) =>
+          Math.round(Number(components[channel]) * 255)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')
+        .toUpperCase();
+    const light = colours.colors.find((entry) => !entry.appearances);
+    const dark = colours.colors.find((entry) => entry.appearances?.some((look) => look.value === 'dark'));
+    expect(light && hex(light.color)).toBe(scheme.light.background);
+    expect(dark && hex(dark.color)).toBe(scheme.dark.background);
+    const logo = readdirSync(join(assets, 'SplashScreenLogo.imageset')).filter((name) =>
+      name.endsWith('.png'),
+    );
+    expect(logo.length).toBeGreaterThan(0);
+  });
+});

@@ -18,6 +18,7 @@ jest.mock('../node_modules/expo-contacts/src/legacy/ExpoContacts', () => ({
     getPermissionsAsync: jest.fn(),
     getContactsAsync: jest.fn(),
     presentAccessPickerAsync: jest.fn(),
+    addListener: jest.fn(() => ({ remove: () => {} })),
   },
 }));
 jest.mock('expo-haptics/src/ExpoHaptics', () => ({
@@ -59,6 +60,7 @@ function grantAccess(accessPrivileges: 'all' | 'limited') {
 
 const saved = { ...fakePlatform };
 beforeEach(() => {
+  real.contacts.resetKeptContacts();
   grantAccess('all');
   nativeContacts.getContactsAsync.mockResolvedValue(pageOf(answers[Platform.OS]));
   Object.assign(fakePlatform, {

@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { groupButtonsRoom } from './group_buttons';
 import { contactsTexts } from './texts';
 import { rowsFollowText, useTextSize } from '../../theme/text_room';
 import type { AddressBookContact } from '../../platform';
@@ -30,6 +32,9 @@ export function ContactList(props: Props) {
     props;
   // Large text: the rows grow with their text, so the list measures them instead of placing them.
   const flowing = rowsFollowText(useTextSize());
+  // The last row (or "Pick more contacts") scrolls clear of the navigation bar and of the group buttons.
+  const insets = useSafeAreaInsets();
+  const endRoom = insets.bottom + (selection.groupMode ? groupButtonsRoom : 0);
   const renderRow: ListRenderItem<AddressBookContact> = ({ item }) => (
     <ContactRow
       contact={item}
@@ -49,6 +54,7 @@ export function ContactList(props: Props) {
       data={shown}
       extraData={selection}
       renderItem={renderRow}
+      contentContainerStyle={{ paddingBottom: endRoom }}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       ListEmptyComponent={
@@ -77,6 +83,5 @@ function numberAt(contact: AddressBookContact, index: number | undefined): strin
 
 const styles = StyleSheet.create({
   noMatch: { padding: 24, textAlign: 'center' },
-  // Room below for the group buttons, which float over the list's end.
-  footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 88 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
 });

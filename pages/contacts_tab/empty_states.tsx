@@ -25,18 +25,26 @@ type Props = {
   onTryAgain: () => void;
   onOpenSettings: () => void;
   onPickContacts: (() => void) | undefined;
+  /** Where access is limited to the contacts the user shares (iOS 18): the system's picker shares more. */
+  onPickMore: (() => void) | undefined;
   onTypeNumber: (() => void) | undefined;
 };
 
 /** What the tab shows when it has no contacts to list, with the way forward. */
-export function NoContacts({ startup, onTryAgain, onOpenSettings, onPickContacts, onTypeNumber }: Props) {
+export function NoContacts(props: Props) {
+  const { startup, onTryAgain, onOpenSettings, onPickContacts, onPickMore, onTypeNumber } = props;
   const tryAgain = { label: contactsTexts.tryAgain, onPress: onTryAgain };
+  const settings = { label: contactsTexts.openSettings, onPress: onOpenSettings };
   switch (startup.status) {
     case 'listed': {
-      const pick = onPickContacts && { label: contactsTexts.pickContacts, onPress: onPickContacts };
-      return (
-        <EmptyState icon="account-off-outline" text={contactsTexts.empty} actions={pick ? [pick] : []} />
-      );
+      // The web picks anew; limited access with nothing shared yet (iOS 18) shares more through
+      // the system's picker, or gives full access in the settings.
+      const actions = onPickContacts
+        ? [{ label: contactsTexts.pickContacts, onPress: onPickContacts }]
+        : onPickMore
+          ? [{ label: contactsTexts.pickMore, onPress: onPickMore }, settings]
+          : [];
+      return <EmptyState icon="account-off-outline" text={contactsTexts.empty} actions={actions} />;
     }
     case 'failed':
       return <EmptyState icon="alert-circle-outline" text={contactsTexts.loadFailed} actions={[tryAgain]} />;
@@ -52,7 +60,6 @@ export function NoContacts({ startup, onTryAgain, onOpenSettings, onPickContacts
     }
     case 'refused': {
       // Where the platform will not ask again, only its settings can give access.
-      const settings = { label: contactsTexts.openSettings, onPress: onOpenSettings };
       const actions = startup.permission === 'permanentlyDenied' ? [tryAgain, settings] : [tryAgain];
       return <EmptyState icon="account-lock-outline" text={contactsTexts.refused} actions={actions} />;
     }

@@ -1,9 +1,15 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactsTexts } from './texts';
 import { useNarrowText } from '../../theme/text_room';
 import { useMessageBarHeight } from '../widgets/message_bar';
+
+/** Material's margin of a floating button from the screen's edges. */
+const edgeMargin = 16;
+/** The floating buttons' height with their margin: what the list's end keeps clear for them. */
+export const groupButtonsRoom = 56 + 2 * edgeMargin;
 
 type Props = {
   groupMode: boolean;
@@ -19,12 +25,15 @@ type Props = {
 
 /** The group button with "Clear selection" beside it, while a group is being collected. */
 export function GroupButtons({ groupMode, count, announcement, aboveMessage, onOpenGroup, onClear }: Props) {
+  // Clear of the system's navigation bar or home indicator, and of a side inset in landscape;
+  // above a message bar, which sits on the same inset with an 8 px margin round it.
+  const insets = useSafeAreaInsets();
+  const barHeight = useMessageBarHeight();
+  const bottom = insets.bottom + (aboveMessage ? 8 + barHeight + 8 + edgeMargin : edgeMargin);
   // Large text leaves no room for the label beside "Clear selection": the icon says it, the name
   // stays.
   const labelled = !useNarrowText();
   const openGroup = contactsTexts.openGroup(count);
-  // Above the message bar however many lines its message takes.
-  const messageHeight = useMessageBarHeight();
   return (
     <>
       {/* Always there, so that a reader hears when it changes; the phones are told directly. */}
@@ -34,14 +43,7 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
         </Text>
       )}
       {groupMode && (
-        <View
-          style={[
-            styles.buttons,
-            aboveMessage && styles.aboveMessage,
-            aboveMessage && messageHeight !== undefined && { bottom: messageHeight + clearance },
-          ]}
-          testID="group-buttons"
-        >
+        <View testID="group-buttons" style={[styles.buttons, { bottom, right: edgeMargin + insets.right }]}>
           <FAB
             icon="close"
             variant="secondary"
@@ -60,13 +62,8 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
   );
 }
 
-/** From the bottom to the buttons, beside the bar's own height: its margin and the gap above it. */
-const clearance = 32;
-
 const styles = StyleSheet.create({
-  buttons: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 16 },
-  // A one-line bar is 48 tall, 8 from the bottom: the buttons keep 24 above it.
-  aboveMessage: { bottom: 80 },
+  buttons: { position: 'absolute', flexDirection: 'row', gap: 16 },
   // Read, not seen.
   live: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactsTexts } from './texts';
 import type { AddressBookContact } from '../../platform';
@@ -56,7 +56,11 @@ export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }
   useBackEntry(contact !== undefined, onDismiss);
   // Large text: the dialog takes nearly the whole width, so that a number fits on its line.
   const narrow = useNarrowText();
+  // A phone held sideways is low: the dialog keeps within the screen, its title and Cancel in
+  // sight, and its numbers scroll between them.
+  const { height } = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
+  const maxHeight = height - insets.top - insets.bottom - 2 * screenMargin;
   if (contact === undefined) return null;
   const title = titleOf(contact);
   return (
@@ -64,13 +68,16 @@ export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }
       <Dialog
         visible
         onDismiss={onDismiss}
-        style={narrow && { marginHorizontal: Math.max(insets.left, insets.right, narrowDialogMargin) }}
+        style={[
+          { maxHeight },
+          narrow && { marginHorizontal: Math.max(insets.left, insets.right, narrowDialogMargin) },
+        ]}
       >
-        <View ref={setPanel} role="dialog" aria-modal aria-labelledby={titleId}>
+        <View ref={setPanel} role="dialog" aria-modal aria-labelledby={titleId} style={styles.shrink}>
           <Dialog.Title nativeID={titleId} role="heading" aria-level={2}>
             {title}
           </Dialog.Title>
-          <Dialog.ScrollArea style={narrow && styles.narrowArea}>
+          <Dialog.ScrollArea style={[styles.shrink, narrow && styles.narrowArea]}>
             <ScrollView>
               {phoneNumbersOf(contact).map((entry, index) => {
                 const label = phoneLabelOf(entry);
@@ -109,7 +116,11 @@ export function NumbersDialog({ contact, onChoose, onChooseForGroup, onDismiss }
   );
 }
 
+/** The room kept free above and below the dialog. */
+const screenMargin = 24;
+
 const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
   // Material's one-line list item: 56 dp, more than a touch target.
   item: { minHeight: 56, justifyContent: 'center' },
   // The numbers line up with the title, and the scroll area's own padding gives way to them.

@@ -9,8 +9,11 @@ type Picked = Promise<readonly AddressBookContact[]>;
 
 /** Where the tab's start-up stands. */
 export type Startup =
-  /** Asking and loading; `picked` is a new pick to list instead of asking. */
-  | { status: 'loading'; picked?: Picked }
+  /**
+   * Asking and loading; `picked` is a new pick to list instead of asking; `shown` is the address
+   * book's last answer, listed meanwhile. `run` is the flow's own: a restart makes a new one.
+   */
+  | { status: 'loading'; run: object; picked?: Picked; shown?: readonly AddressBookContact[] }
   | { status: 'listed'; contactList: readonly AddressBookContact[] }
   /** Access refused, with the permission's status. */
   | { status: 'refused'; permission: PermissionStatus }
@@ -23,19 +26,37 @@ type StartupEvent =
   | { type: 'restart'; picked?: Picked }
   | { type: 'ended'; startup: Startup }
   /** A pick of more contacts answered the whole list. */
-  | { type: 'more'; contactList: readonly AddressBookContact[] };
+  | { type: 'more'; contactList: readonly AddressBookContact[] }
+  /** The address book answered anew by itself, or dropped its answer (access withdrawn). */
+  | { type: 'fresh'; contactList: readonly AddressBookContact[] | undefined };
+
+/** A list's new answer: the one listed, or the one shown while the flow still runs. */
+function withList(state: Startup, contactList: readonly AddressBookContact[]): Startup {
+  if (state.status === 'listed') return { status: 'listed', contactList };
+  if (state.status === 'loading' && state.shown) return { ...state, shown: contactList };
+  return state;
+}
 
 function startupReducer(state: Startup, event: StartupEvent): Startup {
   switch (event.type) {
     case 'restart':
-      return { status: 'loading', picked: event.picked };
+      return { status: 'loading', run: {}, picked: event.picked };
     case 'ended':
       // Only the flow's own run ends it: a restart since then has made a new one.
       return state.status === 'loading' ? event.startup : state;
     case 'more':
-      return state.status === 'listed' ? { status: 'listed', contactList: event.contactList } : state;
+      return withList(state, event.contactList);
+    case 'fresh':
+      if (event.contactList) return withList(state, event.contactList);
+      // Access has gone: nothing listed stays, and the tab asks again, which says so.
+      if (state.status === 'listed') return { status: 'loading', run: {} };
+      if (state.status === 'loading' && state.shown) return { ...state, shown: undefined };
+      return state;
   }
 }
+
+/** A new tab lists the address book's last answer at once, if it keeps one, while it asks and reads. */
+const firstStartup = (): Startup => ({ status: 'loading', run: {}, shown: platform.addressBook.kept() });
 
 const noContacts: readonly AddressBookContact[] = [];
 const unsupported: Startup = { status: 'unsupported' };
@@ -76,16 +97,18 @@ const failedRun = (picked: Picked | undefined): Startup =>
  * answer of a pick of more contacts.
  */
 export function useContactsStartup(showMessage: (text: string) => void) {
-  const [startup, dispatch] = useReducer(startupReducer, { status: 'loading' });
-  // Each restart makes a new loading state, and the flow runs for it.
+  const [startup, dispatch] = useReducer(startupReducer, undefined, firstStartup);
+  // Each restart makes a new run, and the flow runs for it.
   const loading = startup.status === 'loading' ? startup : undefined;
+  const run = loading?.run;
+  const picked = loading?.picked;
 
   // Beneath a screen that a link opened, the tab waits until the home screen is first shown.
   const shown = useShownOnce();
   useEffect(() => {
-    if (!shown || loading === undefined) return;
+    if (!shown || run === undefined) return;
     let live = true;
-    const flow = runStartup(loading.picked, () => live).then(
+    const flow = runStartup(picked, () => live).then(
       (ended) => {
         if (!live || ended === undefined) return;
         dispatch({ type: 'ended', startup: ended });
@@ -94,7 +117,7 @@ export function useContactsStartup(showMessage: (text: string) => void) {
       },
       (error: unknown) => {
         // A service error ends the flow on the failure's empty state, and goes to the log.
-        if (live) dispatch({ type: 'ended', startup: failedRun(loading.picked) });
+        if (live) dispatch({ type: 'ended', startup: failedRun(picked) });
         throw error;
       },
     );
@@ -102,7 +125,13 @@ export function useContactsStartup(showMessage: (text: string) => void) {
     return () => {
       live = false;
     };
-  }, [shown, loading, showMessage]);
+  }, [shown, run, picked, showMessage]);
+
+  // While the tab is on screen, a newer answer of the address book replaces the list.
+  useEffect(() => {
+    if (shown)
+      return platform.addressBook.onChange((contactList) => dispatch({ type: 'fresh', contactList }));
+  }, [shown]);
 
   const restart = useCallback((picked?: Picked) => dispatch({ type: 'restart', picked }), []);
 
@@ -129,7 +158,11 @@ export function useContactsStartup(showMessage: (text: string) => void) {
   // Without an address book to share, the flow can only end in the refusal: the tab says so from
   // its first frame (the web page's shell draws the same before the script has run).
   const drawn: Startup =
-    loading && !loading.picked && !platform.addressBook.isSupported() ? unsupported : startup;
+    loading && !loading.picked && !platform.addressBook.isSupported()
+      ? unsupported
+      : loading?.shown
+        ? { status: 'listed', contactList: loading.shown }
+        : startup;
   return {
     startup: drawn,
     contactList: drawn.status === 'listed' ? drawn.contactList : noContacts,

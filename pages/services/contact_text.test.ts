@@ -142,8 +142,30 @@ test.each<[(string | undefined)[], string[], number]>([
   [['1-1', undefined, ' '], ['1-1'], 0],
   [[undefined, '2-2'], ['2-2'], 1],
   [['', '2-2', '3-3'], ['2-2', '3-3'], 2],
+  // A linked contact: the same digits, however written, are one number.
+  [['+1 415 555 0100', '+1 (415) 555-0100', '+14155550100'], ['+1 415 555 0100'], 0],
+  [['9-9', '1-1', '9 9', '1.1'], ['9-9', '1-1'], 1],
+  // Other digits are another number, the country code included; texts without digits all stay.
+  [['+1 415 555 0100', '415 555 0100'], ['+1 415 555 0100', '415 555 0100'], 1],
+  [['ext', 'ext', '\u200E'], ['ext', 'ext', '\u200E'], 2],
 ])('phones %j: the numbers %j, %i more than the first', (values, numbers, more) => {
   const person = contact({ phones: values.map((value) => ({ value })) });
   expect(phoneNumbersOf(person).map((entry) => entry.value)).toEqual(numbers);
   expect(otherNumbersCount(person)).toBe(more);
+});
+
+test("a number listed twice by a linked contact keeps the first entry's label", () => {
+  const person = contact({
+    phones: [
+      { label: 'home', value: '+1 415 555 0132' },
+      { label: 'mobile', value: '+1 415 555 0100' },
+      { label: 'WhatsApp', value: '+14155550132' },
+      { value: '+1-415-555-0100' },
+    ],
+  });
+  expect(phoneNumbersOf(person)).toEqual([
+    { label: 'home', value: '+1 415 555 0132' },
+    { label: 'mobile', value: '+1 415 555 0100' },
+  ]);
+  expect(otherNumbersCount(person)).toBe(1);
 });

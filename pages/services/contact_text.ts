@@ -1,4 +1,5 @@
 // What a contact's row shows, worked out from the record alone.
+import { digitsOf } from './chat_number';
 import { firstPhoneValue } from './selection';
 import type { AddressBookContact, PhoneEntry } from '../../platform/types';
 
@@ -17,9 +18,21 @@ export function subtitleOf(contact: AddressBookContact): string {
 
 const hasNumber = (entry: PhoneEntry) => typeof entry.value === 'string' && entry.value.trim() !== '';
 
-/** Every phone entry of the contact that holds a number, in the address book's order. */
+/**
+ * Every phone entry of the contact that holds a number, in the address book's order, each number
+ * once: a linked contact (the phone's own and a messenger's, say) lists the same digits twice,
+ * and the first entry, with its label, stands for them. A text without digits is never the same.
+ */
 export function phoneNumbersOf(contact: AddressBookContact): PhoneEntry[] {
-  return (contact.phones ?? []).filter(hasNumber);
+  const seen = new Set<string>();
+  return (contact.phones ?? []).filter((entry) => {
+    if (!hasNumber(entry)) return false;
+    const digits = digitsOf(entry.value!);
+    if (digits === '') return true;
+    if (seen.has(digits)) return false;
+    seen.add(digits);
+    return true;
+  });
 }
 
 /** How many numbers the contact has beside the one a tap opens. */

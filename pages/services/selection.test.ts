@@ -68,6 +68,14 @@ describe('delete', () => {
     expect(deselectContact(three, contact('c', '4')).selectedNumbers).toEqual([13n, 15n]);
   });
 
+  // The address book was read anew while the group was collected, and the contact's number changed.
+  test('takes out the number the contact was selected with, not the one it has now', () => {
+    const selection = [contact('a', '5'), contact('b', '3')].reduce(select, emptySelection);
+    const after = deselectContact(selection, contact('a', '7'));
+    expect(after.selectedNumbers).toEqual([13n]);
+    expect(after.selectedContacts).toEqual([contact('b', '3')]);
+  });
+
   test('a contact that is not selected changes nothing', () => {
     const selection = select(emptySelection, one);
     expect(deselectContact(selection, nine)).toBe(selection);

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -11,40 +11,19 @@ import {
 
 type Props = { message: AppMessage | undefined; onDismiss: () => void };
 
-// How tall the bar on screen is, for what floats above it: large text makes a message take
-// several lines. Two bars never show at once, so one figure serves both.
-let shownHeight: number | undefined;
-const heightListeners = new Set<() => void>();
-
-function setShownHeight(height: number | undefined) {
-  if (height === shownHeight) return;
-  shownHeight = height;
-  for (const listener of heightListeners) listener();
-}
-
-function subscribeToHeight(listener: () => void) {
-  heightListeners.add(listener);
-  return () => heightListeners.delete(listener);
-}
-
-/** The height of the message bar on screen, as drawn; undefined while none shows or it is unmeasured. */
-export function useMessageBarHeight(): number | undefined {
-  return useSyncExternalStore(subscribeToHeight, () => shownHeight);
-}
-
-const onBarLayout = (event: LayoutChangeEvent) => setShownHeight(event.nativeEvent.layout.height);
-
 /**
  * A message bar at the bottom of its parent; a new serial shows it again, even with the same text.
  * Without a message there is no bar at all: a hidden one would still start its fade at mount.
  */
 export function MessageBar({ message, onDismiss }: Props) {
-  const serial = message?.serial;
-  // Each message is measured anew; once it has gone, nothing stands at the bottom.
+  // The bar says how tall it is drawn (a long text takes two lines), so floating buttons stay above it.
+  const owner = useRef({});
   useEffect(() => {
-    if (serial !== undefined) return () => setShownHeight(undefined);
-  }, [serial]);
+    const self = owner.current;
+    return () => forgetBarHeight(self);
+  }, [message]);
   if (message === undefined) return null;
+  const onLayout = (event: LayoutChangeEvent) => setBarHeight(owner.current, event.nativeEvent.layout.height);
   return (
     <Snackbar
       key={message.serial}
@@ -52,11 +31,40 @@ export function MessageBar({ message, onDismiss }: Props) {
       onDismiss={onDismiss}
       duration={4000}
       accessibilityLiveRegion="polite"
-      onLayout={onBarLayout}
+      onLayout={onLayout}
     >
       {message.text}
     </Snackbar>
   );
+}
+
+// The drawn height of the message bar on screen (one at a time: the tab's waits for the app's).
+let measured: { owner: object; height: number } | undefined;
+const heightListeners = new Set<() => void>();
+
+function setBarHeight(owner: object, height: number) {
+  if (measured?.owner === owner && measured.height === height) return;
+  measured = { owner, height };
+  heightListeners.forEach((listener) => listener());
+}
+
+function forgetBarHeight(owner: object) {
+  if (measured?.owner !== owner) return;
+  measured = undefined;
+  heightListeners.forEach((listener) => listener());
+}
+
+const subscribeToBarHeight = (listener: () => void) => {
+  heightListeners.add(listener);
+  return () => heightListeners.delete(listener);
+};
+
+/** Material's one-line message bar: 48 px, what a bar measures before it has been laid out. */
+export const messageBarMinHeight = 48;
+
+/** How tall the message bar on screen is drawn (its 8 px margins aside); 48 before it is measured. */
+export function useMessageBarHeight(): number {
+  return useSyncExternalStore(subscribeToBarHeight, () => measured?.height ?? messageBarMinHeight);
 }
 
 /** The message of the app's message bar, if any; redraws when it changes. */
