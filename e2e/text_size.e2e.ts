@@ -223,8 +223,10 @@ test('the numbers list shows every number whole, each on one line', async ({ pag
   const dialogBox = await boxOf(dialog);
   expect(inside(dialogBox, window200)).toBe(true);
   for (const number of book[0].tel) {
-    const choice = dialog.getByRole('button', { name: number, exact: true });
-    await expect(choice).toHaveText(number);
+    // Its name is the number, with a note after it where the number is not North American.
+    const escaped = number.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const choice = dialog.getByRole('button', { name: new RegExp(`^${escaped}(,|$)`) });
+    await expect(choice).toContainText(number);
     expect(inside(await boxOf(choice), dialogBox)).toBe(true);
     expect(await linesOf(page, number)).toBe(1);
   }

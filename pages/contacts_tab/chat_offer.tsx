@@ -20,6 +20,9 @@ export function ChatOffer({ number, onPress }: Props) {
     <List.Item
       title={title}
       description={note}
+      // Large text wraps the offer (at its spaces) rather than cutting the number.
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
       accessibilityRole="button"
       accessibilityLabel={note ? `${title}, ${note}` : title}
       style={styles.row}
