@@ -156,10 +156,10 @@ test(`${Platform.OS}: access withdrawn while away drops the kept list at once; t
   setPermission('revoked');
   act(() => reportAppState('background'));
   await act(async () => reportAppState('active'));
-  expect(await screen.findByText(contactsTexts.refused)).toBeTruthy();
+  await screen.findByText(contactsTexts.refused);
   expect(names()).toEqual([]);
   expect(real.addressBook.kept()).toBeUndefined();
-  expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
+  await screen.findByText(contactsTexts.loadError);
   // Nothing read after it: the address book is not read without access.
   expect(nativeContacts.getContactsAsync).toHaveBeenCalledTimes(1);
 
@@ -171,7 +171,7 @@ test(`${Platform.OS}: access withdrawn while away drops the kept list at once; t
   nativeContacts.getContactsAsync.mockReturnValueOnce(held.promise);
   fireEvent.press(screen.getByRole('tab', { name: 'Contacts' }));
   expect(names()).toEqual([]);
-  expect(screen.getByLabelText(contactsTexts.loading)).toBeTruthy();
+  expect(screen.getByLabelText(contactsTexts.loading)).toBeOnTheScreen();
   await act(async () => held.resolve(page(bob)));
   await waitFor(() => expect(names()).toEqual(shown(bob)));
 });
@@ -184,7 +184,7 @@ test(`${Platform.OS}: a read that fails after a return shows the failure, not th
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   const failure = new Error('SQLiteException: database is locked');
   await act(async () => held.reject(failure));
-  expect(await screen.findByText(contactsTexts.loadFailed)).toBeTruthy();
+  await screen.findByText(contactsTexts.loadFailed);
   expect(names()).toEqual([]);
   expect(real.addressBook.kept()).toBeUndefined();
   await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.any(String), failure.message, failure));
@@ -206,8 +206,8 @@ if (Platform.OS === 'ios') {
       return [bob.id];
     });
     renderApp();
-    expect(await screen.findByText(contactsTexts.empty)).toBeTruthy();
-    expect(screen.getByText(contactsTexts.openSettings)).toBeTruthy();
+    await screen.findByText(contactsTexts.empty);
+    expect(screen.getByText(contactsTexts.openSettings)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(contactsTexts.pickMore));
     await waitFor(() => expect(names()).toEqual(shown(bob)));
     expect(nativeContacts.presentAccessPickerAsync).toHaveBeenCalledTimes(1);

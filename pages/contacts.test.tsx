@@ -45,7 +45,7 @@ const groupButton = /^Open group chat \(\d+\)$/;
 /** The page has exactly these buttons, each found by its name. */
 function expectButtons(names: string[]) {
   expect(screen.queryAllByRole('button')).toHaveLength(names.length);
-  for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
 }
 const longPress = (name: string) => fireEvent(row(name), 'longPress');
 // The row's colour is on the view that holds its press area and its delete button.
@@ -66,14 +66,14 @@ describe('start-up', () => {
       .getAllByTestId('contact-row')
       .map((element) => within(element).getByRole('button').props.accessibilityLabel);
     expect(names).toEqual(['Anna von Trapp, 9-9', 'Bob, 1-1']);
-    expect(screen.getByText('9-9')).toBeTruthy();
+    expect(screen.getByText('9-9')).toBeOnTheScreen();
   });
 
   test('shows "Loading contacts" until the flow has ended', async () => {
     const loading = deferred<AddressBookContact[]>();
     fake.contactsAnswer = () => loading.promise;
     renderScreen(Contacts);
-    expect(screen.getByLabelText(contactsTexts.loading)).toBeTruthy();
+    expect(screen.getByLabelText(contactsTexts.loading)).toBeOnTheScreen();
     await act(async () => loading.resolve([bob]));
     expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull();
     expect(row('Bob')).toBeTruthy();
@@ -99,8 +99,8 @@ describe('start-up', () => {
     fake.statusAnswer = async () => status;
     withContacts(anna);
     await showTab();
-    expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
-    expect(screen.getByText(contactsTexts.refused)).toBeTruthy();
+    await screen.findByText(contactsTexts.loadError);
+    expect(screen.getByText(contactsTexts.refused)).toBeOnTheScreen();
     expect(fake.contactLoads).toBe(0);
     expect(screen.queryAllByTestId('contact-row')).toHaveLength(0);
     expectButtons(buttons);
@@ -116,7 +116,7 @@ describe('start-up', () => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       fail();
       await showTab();
-      expect(screen.getByText(contactsTexts.loadFailed)).toBeTruthy();
+      expect(screen.getByText(contactsTexts.loadFailed)).toBeOnTheScreen();
       expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
       expectButtons([contactsTexts.tryAgain]);
       expect(errors).toHaveBeenCalledWith(
@@ -130,7 +130,7 @@ describe('start-up', () => {
 
   test('an empty address book: "No contacts", no message, no button where nothing can be picked', async () => {
     await showTab();
-    expect(screen.getByText(contactsTexts.empty)).toBeTruthy();
+    expect(screen.getByText(contactsTexts.empty)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
     expect(screen.queryByLabelText(contactsTexts.search)).toBeNull();
@@ -164,10 +164,10 @@ describe('rows', () => {
 
     const avatarOf = (name: string) => within(row(name)).queryByTestId('avatar-text');
     const circleColor = (name: string) => StyleSheet.flatten(avatarOf(name)!.props.style).backgroundColor;
-    expect(within(avatarOf('Anna von Trapp')!).getByText('AV')).toBeTruthy();
-    expect(within(avatarOf(noDisplayName)!).getByText('É')).toBeTruthy();
-    expect(within(avatarOf('Zero')!).getByText('ZZ')).toBeTruthy();
-    expect(within(avatarOf('Blank')!).getByText('')).toBeTruthy();
+    expect(within(avatarOf('Anna von Trapp')!).getByText('AV')).toBeOnTheScreen();
+    expect(within(avatarOf(noDisplayName)!).getByText('É')).toBeOnTheScreen();
+    expect(within(avatarOf('Zero')!).getByText('ZZ')).toBeOnTheScreen();
+    expect(within(avatarOf('Blank')!).getByText('')).toBeOnTheScreen();
     expect(circleColor('Anna von Trapp')).toBe(themesFor('light').paper.app.avatarFill);
 
     expect(avatarOf('Photo')).toBeNull();
@@ -192,8 +192,8 @@ describe('rows', () => {
     valueless.phones = [{ label: 'home' }];
     withContacts(nobody, valueless);
     await showTab();
-    expect(within(row(noDisplayName)).getByText(noPhoneNumber)).toBeTruthy();
-    expect(within(row('Valueless')).getByText(noPhoneNumber)).toBeTruthy();
+    expect(within(row(noDisplayName)).getByText(noPhoneNumber)).toBeOnTheScreen();
+    expect(within(row('Valueless')).getByText(noPhoneNumber)).toBeOnTheScreen();
     expect(screen.queryByText('null')).toBeNull();
   });
 });
@@ -213,9 +213,9 @@ describe('taps, long presses, deletes and the group button', () => {
     withContacts(contact);
     await showTab();
     fireEvent.press(row('Nophone'));
-    expect(await screen.findByText(contactsTexts.noNumberToOpen)).toBeTruthy();
+    await screen.findByText(contactsTexts.noNumberToOpen);
     longPress('Nophone');
-    expect(await screen.findByText('Selected number is empty (Nophone)')).toBeTruthy();
+    await screen.findByText('Selected number is empty (Nophone)');
     expect(fake.launches).toEqual([]);
     expect(screen.queryByLabelText(groupButton)).toBeNull();
   });
@@ -224,14 +224,14 @@ describe('taps, long presses, deletes and the group button', () => {
     withContacts(nobody);
     await showTab();
     longPress(noDisplayName);
-    expect(await screen.findByText('Selected number is empty (No display name)')).toBeTruthy();
+    await screen.findByText('Selected number is empty (No display name)');
   });
 
   test('a number beyond 64 bits cannot be selected', async () => {
     withContacts(person({ displayName: 'Huge', phone: '9'.repeat(30) }));
     await showTab();
     longPress('Huge');
-    expect(await screen.findByText('Selected number is too long (Huge)')).toBeTruthy();
+    await screen.findByText('Selected number is too long (Huge)');
     expect(row('Huge')).not.toBeSelected();
   });
 
@@ -259,7 +259,7 @@ describe('taps, long presses, deletes and the group button', () => {
     fireEvent.press(row('Bob'));
     expect(fake.launches).toEqual([address('xmpp:+11')]);
     expect(row('Bob')).toBeSelected();
-    expect(screen.getByLabelText(groupButton)).toBeTruthy();
+    expect(screen.getByLabelText(groupButton)).toBeOnTheScreen();
   });
 
   test('two long presses select twice; each delete takes one copy; the last hides the button', async () => {

@@ -36,7 +36,7 @@ test('a newer answer replaces the list and keeps the group; access withdrawn dro
   fake.contactsAnswer = async () => [anna, bob];
   renderScreen(Contacts);
   fireEvent(await screen.findByRole('button', { name: 'Bob Builder, 1-1' }), 'longPress');
-  expect(await screen.findByRole('button', { name: 'Open group chat (1)' })).toBeTruthy();
+  await screen.findByRole('button', { name: 'Open group chat (1)' });
 
   act(() => addressBookChanged([contact('b', 'Bob Builder', '1-1'), contact('c', 'Cleo Park', '5-5')]));
   expect(shownNames()).toEqual(['Bob Builder, 1-1', 'Cleo Park, 5-5']);
@@ -46,7 +46,7 @@ test('a newer answer replaces the list and keeps the group; access withdrawn dro
   fake.statusAnswer = async () => 'permanentlyDenied';
   act(() => addressBookChanged(undefined));
   expect(shownNames()).toEqual([]);
-  expect(await screen.findByText(contactsTexts.refused)).toBeTruthy();
-  expect(screen.getByText(contactsTexts.loadError)).toBeTruthy();
+  await screen.findByText(contactsTexts.refused);
+  expect(screen.getByText(contactsTexts.loadError)).toBeOnTheScreen();
   expect(fake.permissionRequests).toBe(2);
 });

@@ -47,8 +47,8 @@ const allNumbers = (name: string) => screen.getByRole('button', { name: rowTexts
 test('a row with further numbers says how many, beside the first; a row with one number has no list', async () => {
   await showTab(anna, bob);
   // The entry without a value is no number: two beside the first.
-  expect(within(rowOf('Anna von Trapp')).getByText('9-9')).toBeTruthy();
-  expect(within(rowOf('Anna von Trapp')).getByText(rowTexts.moreNumbers(2))).toBeTruthy();
+  expect(within(rowOf('Anna von Trapp')).getByText('9-9')).toBeOnTheScreen();
+  expect(within(rowOf('Anna von Trapp')).getByText(rowTexts.moreNumbers(2))).toBeOnTheScreen();
   expect(buttonsOf('Anna von Trapp')).toEqual(['Anna von Trapp, 9-9', rowTexts.allNumbers('Anna von Trapp')]);
   expect(buttonsOf('Bob Builder')).toEqual(['Bob Builder, 1-1']);
 });
@@ -58,8 +58,8 @@ test('the list names every number with its label, and a chosen one opens a chat 
   fireEvent.press(allNumbers('Anna von Trapp'));
   const options = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
   expect(options).toEqual(expect.arrayContaining([far('Mobile, 9-9'), far('Work, +1 555 0101'), far('7 7')]));
-  expect(screen.getByText(`Mobile · ${notNorthAmericanNote}`)).toBeTruthy();
-  expect(screen.getByText(`Work · ${notNorthAmericanNote}`)).toBeTruthy();
+  expect(screen.getByText(`Mobile · ${notNorthAmericanNote}`)).toBeOnTheScreen();
+  expect(screen.getByText(`Work · ${notNorthAmericanNote}`)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: far('Work, +1 555 0101') }));
   expect(fake.launches).toEqual([address('xmpp:+15550101')]);

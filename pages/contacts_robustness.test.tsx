@@ -72,7 +72,7 @@ test('any address-book record renders its row as the design says, a tap opens it
         const shows = (text: string) =>
           text === '' || row.getAllByText(text, { exact: true, normalizer: (shown) => shown }).length > 0;
         expect(shows(titleFor(contact))).toBe(true);
-        expect(row.getByRole('button', { name: nameFor(contact) })).toBeTruthy();
+        expect(row.getByRole('button', { name: nameFor(contact) })).toBeOnTheScreen();
         expect(shows(contact.phones[0]?.value ?? noPhoneNumber)).toBe(true);
       });
       expect(screen.queryByText('null')).toBeNull();
@@ -102,7 +102,7 @@ test('any address-book record renders its row as the design says, a tap opens it
       fireEvent(within(rows[0]).getByRole('button', { name: nameFor(first) }), 'longPress');
       const number = contactNumber(first.phones[0]?.value);
       if (number.kind === 'number') {
-        expect(screen.getByLabelText(contactsTexts.openGroup(1))).toBeTruthy();
+        expect(screen.getByLabelText(contactsTexts.openGroup(1))).toBeOnTheScreen();
         fireEvent.press(screen.getByLabelText(contactsTexts.openGroup(1)));
         expect(fake.launches).toEqual([`xmpp:+${number.value}@gateway.telvo.example?message`]);
       } else {
@@ -132,5 +132,5 @@ test('a photo that does not decode falls back to the initials', async () => {
   const failing = image.findAll((node) => typeof node.props.onError === 'function')[0];
   await act(async () => failing.props.onError({ nativeEvent: { error: 'decode failed' } }));
   expect(screen.queryByTestId('avatar-image')).toBeNull();
-  expect(within(screen.getByTestId('avatar-text')).getByText('BK')).toBeTruthy();
+  expect(within(screen.getByTestId('avatar-text')).getByText('BK')).toBeOnTheScreen();
 });

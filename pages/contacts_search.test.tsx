@@ -82,8 +82,8 @@ describe('a number no contact has', () => {
   ])('%j is offered first as "%s"; the row opens it as the Custom tab would', (query, title, note) => {
     search(query);
     const offer = chatOffer()!;
-    expect(within(offer).getByText(title)).toBeTruthy();
-    if (note) expect(within(offer).getByText(note)).toBeTruthy();
+    expect(within(offer).getByText(title)).toBeOnTheScreen();
+    if (note) expect(within(offer).getByText(note)).toBeOnTheScreen();
     else expect(within(offer).queryByText(notNorthAmericanNote)).toBeNull();
     fireEvent.press(offer);
     expect(fake.launches).toEqual([address(`xmpp:${title.slice('Chat with '.length)}`)]);
@@ -106,13 +106,13 @@ describe('a number no contact has', () => {
 
   test('the rule decides: "12015692642" has no prefix, so it is +112015692642, which Ana has not', () => {
     search('12015692642');
-    expect(within(chatOffer()!).getByText('Chat with +112015692642')).toBeTruthy();
+    expect(within(chatOffer()!).getByText('Chat with +112015692642')).toBeOnTheScreen();
     expect(rowNames()).toEqual(['Ana García, (201) 569 2642']);
   });
 
   test('the offer stands above the contacts whose numbers hold the query, and goes with the query', () => {
     search('415 555 01');
-    expect(within(chatOffer()!).getByText('Chat with +141555501')).toBeTruthy();
+    expect(within(chatOffer()!).getByText('Chat with +141555501')).toBeOnTheScreen();
     expect(rowNames()).toEqual(['Ben Okafor, +1 415 555 0100', 'Chen Wei, ４１５ ５５５ ０１３２']);
     fireEvent.press(screen.getByRole('button', { name: contactsTexts.clearSearch }));
     expect(chatOffer()).toBeNull();

@@ -70,7 +70,7 @@ describe('clearing the selection', () => {
       longPress('Anna von Trapp');
       longPress('Bob Builder');
       longPress('Bob Builder');
-      expect(screen.getByRole('button', { name: 'Open group chat (3)' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Open group chat (3)' })).toBeOnTheScreen();
 
       clear();
       expect(row('Anna von Trapp')).not.toBeSelected();
@@ -102,7 +102,7 @@ describe('clearing the selection', () => {
     await showTab(several);
     longPress('Sev');
     fireEvent.press(screen.getByRole('button', { name: rowTexts.allNumbers('Sev') }));
-    expect(screen.getByRole('button', { name: '6' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '6' })).toBeOnTheScreen();
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(screen.queryByRole('button', { name: '6' })).toBeNull());
     expect(row('Sev')).toBeSelected();
@@ -116,7 +116,7 @@ describe('clearing the selection', () => {
     longPress('Bob Builder');
     fireEvent.changeText(screen.getByLabelText(contactsTexts.search), 'bob');
     expect(shownNames()).toEqual(['Bob Builder, 1-1']);
-    expect(screen.getByRole('button', { name: 'Open group chat (2)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open group chat (2)' })).toBeOnTheScreen();
     fireEvent.press(clearButton()!);
     fireEvent.changeText(screen.getByLabelText(contactsTexts.search), '');
     expect(row('Anna von Trapp')).not.toBeSelected();
@@ -155,7 +155,7 @@ describe('"Pick more contacts"', () => {
       'Cécile Chaminade, 4-4',
       'Carl Czerny, 3-3',
     ]);
-    expect(screen.getByRole('button', { name: 'Open group chat (1)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open group chat (1)' })).toBeOnTheScreen();
     // No new request, no new load: only the pick.
     expect(fake.permissionRequests).toBe(1);
     expect(fake.contactLoads).toBe(1);
@@ -166,7 +166,7 @@ describe('"Pick more contacts"', () => {
     await showTab(anna, bob);
     longPress('Bob Builder');
     fireEvent.press(screen.getByRole('button', { name: contactsTexts.pickMore }));
-    expect(await screen.findByText(contactsTexts.pickMoreFailed)).toBeTruthy();
+    await screen.findByText(contactsTexts.pickMoreFailed);
     expect(shownNames()).toEqual(['Anna von Trapp, 9-9', 'Bob Builder, 1-1']);
     expect(row('Bob Builder')).toBeSelected();
   });

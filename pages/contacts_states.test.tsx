@@ -42,9 +42,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 describe('search', () => {
   test('filters as the user types, keeps the selection, and the group opens with every selected contact', async () => {
     await showTab(emile, anna, bob);
-    expect(screen.getByPlaceholderText(contactsTexts.search)).toBeTruthy();
+    expect(screen.getByPlaceholderText(contactsTexts.search)).toBeOnTheScreen();
     fireEvent(row('Anna von Trapp, 9-9'), 'longPress');
-    expect(screen.getByLabelText(contactsTexts.openGroup(1))).toBeTruthy();
+    expect(screen.getByLabelText(contactsTexts.openGroup(1))).toBeOnTheScreen();
 
     type('emi');
     expect(shownNames()).toEqual(['Émile Zola, +33 1 45 55']);
@@ -68,7 +68,7 @@ describe('search', () => {
     expect(screen.queryByLabelText(contactsTexts.clearSearch)).toBeNull();
     type('zed');
     expect(shownNames()).toEqual([]);
-    expect(screen.getByText('No contacts match "zed"')).toBeTruthy();
+    expect(screen.getByText('No contacts match "zed"')).toBeOnTheScreen();
     press(contactsTexts.clearSearch);
     expect(shownNames()).toHaveLength(2);
     expect(screen.queryByText(/No contacts match/)).toBeNull();
@@ -79,12 +79,12 @@ describe('empty states', () => {
   test('refused, then "Try again" forgets the answer and really asks again', async () => {
     fake.statusAnswer = async () => 'denied';
     await showTab(anna);
-    expect(screen.getByText(contactsTexts.refused)).toBeTruthy();
+    expect(screen.getByText(contactsTexts.refused)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: contactsTexts.openSettings })).toBeNull();
 
     fake.statusAnswer = async () => 'granted';
     press(contactsTexts.tryAgain);
-    expect(await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' });
     expect(fake.permissionForgets).toBe(1);
     expect(fake.permissionRequests).toBe(2);
     expect(fake.contactLoads).toBe(1);
@@ -99,7 +99,7 @@ describe('empty states', () => {
 
     fake.statusAnswer = async () => 'granted';
     await act(async () => comeToForeground());
-    expect(await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' });
     expect(fake.permissionRequests).toBe(2);
     // Listed now: a later return asks nothing more.
     expect(fake.foregroundListeners.size).toBe(0);
@@ -123,14 +123,14 @@ describe('empty states', () => {
     renderApp();
     // While the request is still open: no spinner before the sentence, which the web page's
     // shell already showed.
-    expect(await screen.findByText(contactsTexts.unsupported)).toBeTruthy();
+    await screen.findByText(contactsTexts.unsupported);
     expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull();
     expect(fake.permissionRequests).toBe(1);
     await act(async () => request.resolve('denied'));
-    expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
-    expect(screen.getByText(contactsTexts.unsupported)).toBeTruthy();
+    await screen.findByText(contactsTexts.loadError);
+    expect(screen.getByText(contactsTexts.unsupported)).toBeOnTheScreen();
     press(contactsTexts.typeNumber);
-    expect(await screen.findByLabelText('Enter a phone number')).toBeTruthy();
+    await screen.findByLabelText('Enter a phone number');
     expect(screen.getByRole('tab', { name: 'Custom' })).toBeSelected();
   });
 
@@ -138,7 +138,7 @@ describe('empty states', () => {
     const picked = deferred<AddressBookContact[]>();
     fake.pickAnswer = () => picked.promise;
     await showTab();
-    expect(screen.getByText(contactsTexts.empty)).toBeTruthy();
+    expect(screen.getByText(contactsTexts.empty)).toBeOnTheScreen();
     press(contactsTexts.pickContacts);
     expect(fake.picks).toBe(1);
     await act(async () => picked.resolve([bob]));
@@ -159,13 +159,13 @@ describe('empty states', () => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       fail();
       renderScreen(Contacts);
-      expect(await screen.findByText(contactsTexts.loadFailed)).toBeTruthy();
+      await screen.findByText(contactsTexts.loadFailed);
       expect(screen.queryByText(contactsTexts.refused)).toBeNull();
       expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
       fake.contactsAnswer = async () => [anna];
       fake.requestAnswer = async () => 'granted';
       press(contactsTexts.tryAgain);
-      expect(await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' })).toBeTruthy();
+      await screen.findByRole('button', { name: 'Anna von Trapp, 9-9' });
       expect(fake.contactLoads).toBe(loads);
       errors.mockRestore();
     },
@@ -190,8 +190,8 @@ describe('presses', () => {
     fireEvent(row('Anna von Trapp, 9-9'), 'longPress');
     fireEvent(row('Anna von Trapp, 9-9'), 'longPress');
     fireEvent(row('Bob Builder, 1-1'), 'longPress');
-    expect(screen.getByText(contactsTexts.openGroup(3))).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Open group chat (3)' })).toBeTruthy();
+    expect(screen.getByText(contactsTexts.openGroup(3))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open group chat (3)' })).toBeOnTheScreen();
   });
 
   test.each<[string, (uri: string) => Promise<boolean>]>([
@@ -207,7 +207,7 @@ describe('presses', () => {
     fake.launcherAnswer = answer;
     await showTab(bob);
     press('Bob Builder, 1-1');
-    expect(await screen.findByText(noChatAppMessage)).toBeTruthy();
+    await screen.findByText(noChatAppMessage);
     expect(screen.queryByText(/xmpp:/)).toBeNull();
     expect(JSON.stringify(errors.mock.calls)).toContain(address('xmpp:+11'));
     errors.mockRestore();

@@ -29,7 +29,7 @@ test('a tab tap keeps the page it leaves while the pager slides, and drops it on
   expect(contactsPage()).not.toBeNull();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
-  expect(await screen.findByRole('tab', { name: 'Custom', selected: true })).toBeTruthy();
+  await screen.findByRole('tab', { name: 'Custom', selected: true });
   // Mid-slide both pages are drawn.
   expect(customField()).not.toBeNull();
   expect(contactsPage()).not.toBeNull();

@@ -25,7 +25,7 @@ test.each([
 ])('started with %s: opens +%s at once and shows the home screen with the message', async (url, number) => {
   fake.initialURL = url;
   renderApp();
-  expect(await screen.findByText(openTexts.opening(`+${number}`))).toBeTruthy();
+  await screen.findByText(openTexts.opening(`+${number}`));
   await homeShown();
   expect(fake.launches).toEqual([address(number)]);
 });
@@ -74,7 +74,7 @@ describe.each([
     async (url, number) => {
       fake.initialURL = url;
       renderApp();
-      expect(await screen.findByRole('heading', { name: openTexts.question(`+${number}`) })).toBeTruthy();
+      await screen.findByRole('heading', { name: openTexts.question(`+${number}`) });
       await act(settle);
       expect(fake.launches).toEqual([]);
       expect(screen.queryByRole('tab', { name: 'Contacts' })).toBeNull();
@@ -82,7 +82,7 @@ describe.each([
       fireEvent.press(screen.getByRole('button', { name: openTexts.open }));
       // In the same tap: the browser hands the address over only then.
       expect(fake.launches).toEqual([address(number)]);
-      expect(await screen.findByText(openTexts.opening(`+${number}`))).toBeTruthy();
+      await screen.findByText(openTexts.opening(`+${number}`));
       await homeShown();
       expect(screen.queryByText(openTexts.question(`+${number}`))).toBeNull();
       expect(fake.launches).toHaveLength(1);
@@ -96,7 +96,7 @@ describe.each([
   ])('%s: the question says whether %s is North American (%s: not)', async (url, chatNumber, far) => {
     fake.initialURL = url;
     renderApp();
-    expect(await screen.findByRole('heading', { name: openTexts.question(chatNumber) })).toBeTruthy();
+    await screen.findByRole('heading', { name: openTexts.question(chatNumber) });
     expect(screen.queryByText(openTexts.notNorthAmerican(chatNumber)) !== null).toBe(far);
     expect(screen.queryByText(/not a North American number/) !== null).toBe(far);
   });
@@ -119,7 +119,7 @@ describe.each([
   ])('%s asks nothing: it says there is no number, on the home screen', async (url) => {
     fake.initialURL = url;
     renderApp();
-    expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+    await screen.findByText(openTexts.noNumber);
     await homeShown();
     expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();
     expect(fake.launches).toEqual([]);
@@ -131,12 +131,12 @@ test("a chosen tel: link's own /open link opens at once only the first time", as
   await homeShown();
   const url = appURL('tel:+14155550132');
   act(() => handLink(url));
-  expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+  await screen.findByText(openTexts.opening('+14155550132'));
   await waitFor(() => expect(fake.launches).toEqual([address('14155550132')]));
   await act(settle);
   // The same link again, as a page that learnt it could send it: it asks.
   act(() => handLink(url));
-  expect(await screen.findByRole('heading', { name: openTexts.question('+14155550132') })).toBeTruthy();
+  await screen.findByRole('heading', { name: openTexts.question('+14155550132') });
   expect(fake.launches).toHaveLength(1);
 });
 
@@ -153,7 +153,7 @@ test.each([
 ])('started with %s: opens nothing and says there is no number', async (url) => {
   fake.initialURL = url;
   renderApp();
-  expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+  await screen.findByText(openTexts.noNumber);
   await homeShown();
   expect(fake.launches).toEqual([]);
 });
@@ -163,17 +163,17 @@ test('a tel: link handed to the running app over Settings opens its chat on the 
   await homeShown();
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   fireEvent.press(await screen.findByText('Settings', { includeHiddenElements: true }));
-  expect(await screen.findByText('Color Customization')).toBeTruthy();
+  await screen.findByText('Color Customization');
 
   act(() => handLink('tel:+1-415-555-0132'));
-  expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+  await screen.findByText(openTexts.opening('+14155550132'));
   await waitFor(() => expect(screen.queryByText('Color Customization')).toBeNull());
   await homeShown();
   expect(fake.launches).toEqual([address('14155550132')]);
 
   // A second link is a second request.
   act(() => handLink('tel:4155550199'));
-  expect(await screen.findByText(openTexts.opening('+14155550199'))).toBeTruthy();
+  await screen.findByText(openTexts.opening('+14155550199'));
   await waitFor(() => expect(fake.launches).toEqual([address('14155550132'), address('14155550199')]));
 });
 
@@ -189,11 +189,11 @@ test('a text shared with the running app asks first about the first number in it
   renderApp();
   await homeShown();
   act(() => shareText('Anna: +1 (415) 555-0132, after 6 pm'));
-  expect(await screen.findByRole('heading', { name: openTexts.question('+14155550132') })).toBeTruthy();
+  await screen.findByRole('heading', { name: openTexts.question('+14155550132') });
   await act(settle);
   expect(fake.launches).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: openTexts.open }));
-  expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+  await screen.findByText(openTexts.opening('+14155550132'));
   await homeShown();
   await waitFor(() => expect(fake.launches).toEqual([address('14155550132')]));
 
@@ -211,7 +211,7 @@ test.each(['no number in this one', '', ' '])(
     renderApp();
     await homeShown();
     act(() => shareText(text));
-    expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+    await screen.findByText(openTexts.noNumber);
     await homeShown();
     expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();
     expect(fake.launches).toEqual([]);
@@ -222,14 +222,14 @@ test('the Contacts tab refused on the new home screen: its message waits until t
   fake.statusAnswer = async () => 'denied';
   fake.initialURL = 'tel:+14155550132';
   renderApp();
-  expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+  await screen.findByText(openTexts.opening('+14155550132'));
   await homeShown();
   await waitFor(() => expect(fake.permissionRequests).toBe(1));
   await act(settle);
-  expect(screen.getByText(openTexts.opening('+14155550132'))).toBeTruthy();
+  expect(screen.getByText(openTexts.opening('+14155550132'))).toBeOnTheScreen();
   expect(screen.queryByText(contactsTexts.loadError)).toBeNull();
 
   act(() => dismissAppMessage(currentAppMessage()!));
-  expect(await screen.findByText(contactsTexts.loadError)).toBeTruthy();
+  await screen.findByText(contactsTexts.loadError);
   expect(screen.queryByText(openTexts.opening('+14155550132'))).toBeNull();
 });

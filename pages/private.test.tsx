@@ -23,7 +23,7 @@ test('an empty Submit shows the message and opens nothing', () => {
 test('"23" shows 23 below the button and opens xmpp:+123', () => {
   type('23');
   submit();
-  expect(screen.getByText('23')).toBeTruthy();
+  expect(screen.getByText('23')).toBeOnTheScreen();
   expect(fake.launches).toEqual([address('xmpp:+123')]);
   expect(field().props.value).toBe('23');
 });
@@ -42,10 +42,10 @@ test('editing after a Submit leaves the text below unchanged until the next Subm
   type('23');
   submit();
   type('45');
-  expect(screen.getByText('23')).toBeTruthy();
+  expect(screen.getByText('23')).toBeOnTheScreen();
   expect(screen.queryByText('45')).toBeNull();
   submit();
-  expect(screen.getByText('45')).toBeTruthy();
+  expect(screen.getByText('45')).toBeOnTheScreen();
 });
 
 test('the message goes once the field holds a number again, not before', () => {
@@ -55,14 +55,14 @@ test('the message goes once the field holds a number again, not before', () => {
   submit();
   expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
   // A refused Submit keeps what an earlier one accepted.
-  expect(screen.getByText('23')).toBeTruthy();
+  expect(screen.getByText('23')).toBeOnTheScreen();
   // A link with nothing after its scheme is as empty as the empty field.
   type('tel:');
   expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
   type('7');
   expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
   // Typing opens nothing and leaves the text below as the last Submit made it.
-  expect(screen.getByText('23')).toBeTruthy();
+  expect(screen.getByText('23')).toBeOnTheScreen();
   expect(fake.launches).toEqual([address('xmpp:+123')]);
   // Emptied again, the field says nothing until the next Submit.
   type('');
@@ -109,9 +109,9 @@ test('a refused launch changes nothing on screen but the message bar', async () 
     `Could not launch ${address('xmpp:+123')}`,
     expect.any(Error),
   );
-  expect(screen.getByText('23')).toBeTruthy();
+  expect(screen.getByText('23')).toBeOnTheScreen();
   expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
-  expect(await screen.findByText(noChatAppMessage)).toBeTruthy();
+  await screen.findByText(noChatAppMessage);
   errors.mockRestore();
 });
 
@@ -140,7 +140,7 @@ test.each([
   type(pasted);
   submit();
   expect(fake.launches).toEqual([address(beforeAt)]);
-  expect(screen.getByText(pasted)).toBeTruthy();
+  expect(screen.getByText(pasted)).toBeOnTheScreen();
   expect(field().props.value).toBe(pasted);
 });
 
@@ -169,11 +169,11 @@ describe('the chat number under the field', () => {
     ['abc', '+1'],
   ])('%j shows the chat Submit opens, %s, while typing and opens it', (text, chatNumber) => {
     type(text);
-    expect(screen.getByText(privateTexts.chatWith(chatNumber))).toBeTruthy();
+    expect(screen.getByText(privateTexts.chatWith(chatNumber))).toBeOnTheScreen();
     expect(fake.launches).toEqual([]);
     submit();
     expect(fake.launches).toEqual([address(`xmpp:${chatNumber}`)]);
-    expect(screen.getByText(privateTexts.chatWith(chatNumber))).toBeTruthy();
+    expect(screen.getByText(privateTexts.chatWith(chatNumber))).toBeOnTheScreen();
   });
 
   test.each(['', 'tel:', '\u200E', '\u200E\u2066\u2069'])(
@@ -191,13 +191,13 @@ describe('the chat number under the field', () => {
   test('follows every keystroke, and goes when the field is emptied', () => {
     expect(chatWithText()).toBeNull();
     type('4');
-    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeTruthy();
+    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeOnTheScreen();
     type('+4');
-    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeTruthy();
+    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeOnTheScreen();
     type('+1');
-    expect(screen.getByText(privateTexts.chatWith('+1'))).toBeTruthy();
+    expect(screen.getByText(privateTexts.chatWith('+1'))).toBeOnTheScreen();
     type('+14');
-    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeTruthy();
+    expect(screen.getByText(privateTexts.chatWith('+14'))).toBeOnTheScreen();
     type('');
     expect(chatWithText()).toBeNull();
   });
@@ -207,7 +207,7 @@ describe('the chat number under the field', () => {
     expect(screen.getByText(privateTexts.emptyError)).toBeVisible();
     type('23');
     expect(screen.queryByText(privateTexts.emptyError)).toBeNull();
-    expect(screen.getByText(privateTexts.chatWith('+123'))).toBeTruthy();
+    expect(screen.getByText(privateTexts.chatWith('+123'))).toBeOnTheScreen();
   });
 });
 
@@ -228,7 +228,7 @@ describe('numbers as people type them', () => {
     ['(115) 555-0132', 'Chat with +11155550132 · not a North American number', '+11155550132'],
   ])('%j: "%s" while typing, and Submit opens %s', (text, preview, chatNumber) => {
     type(text);
-    expect(screen.getByText(preview)).toBeTruthy();
+    expect(screen.getByText(preview)).toBeOnTheScreen();
     submit();
     expect(fake.launches).toEqual([address(`xmpp:${chatNumber}`)]);
   });
@@ -243,7 +243,7 @@ describe('numbers as people type them', () => {
   test('a pasted text of 1,100 digits is refused with the reason, and nothing is launched', async () => {
     type('4'.repeat(1100));
     submit();
-    expect(await screen.findByText(addressTexts.numberTooLong)).toBeTruthy();
+    await screen.findByText(addressTexts.numberTooLong);
     expect(fake.launches).toEqual([]);
   });
 });

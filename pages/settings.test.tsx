@@ -10,7 +10,7 @@ const tap = () => fireEvent.press(tile());
 
 test('a fresh screen shows index 0 and has written nothing', () => {
   renderScreen(Settings);
-  expect(screen.getByText(settingsTexts.section)).toBeTruthy();
+  expect(screen.getByText(settingsTexts.section)).toBeOnTheScreen();
   expect(tile()).toHaveTextContent('Theme mode (0)');
   expect(fake.preferenceWrites).toEqual([]);
 });
@@ -78,7 +78,7 @@ test('a failed write goes to the log and stores nothing; a later tap still can',
 
 test('the tile says that its choice is stored, not applied', () => {
   renderScreen(Settings);
-  expect(screen.getByText(settingsTexts.themeTileNote)).toBeTruthy();
+  expect(screen.getByText(settingsTexts.themeTileNote)).toBeOnTheScreen();
   fireEvent.press(screen.getByText(settingsTexts.themeTileNote));
   expect(tile()).toHaveTextContent('Theme mode (1)');
 });

@@ -6,7 +6,7 @@ import { renderApp, renderScreen } from '../test/render';
 
 test('without a way to take tel: links the row is not there', () => {
   renderScreen(Settings);
-  expect(screen.getByText(settingsTexts.section)).toBeTruthy();
+  expect(screen.getByText(settingsTexts.section)).toBeOnTheScreen();
   expect(screen.queryByText(settingsTexts.telLinks)).toBeNull();
 });
 
@@ -28,7 +28,7 @@ test('a refusal of the browser is said in a message bar', async () => {
   fireEvent.press(await screen.findByLabelText('Open navigation menu'));
   fireEvent.press(await screen.findByText('Settings', { includeHiddenElements: true }));
   fireEvent.press(await screen.findByRole('button', { name: settingsTexts.telLinks }));
-  expect(await screen.findByText(settingsTexts.telLinksRefused)).toBeTruthy();
+  await screen.findByText(settingsTexts.telLinksRefused);
   expect(errors).toHaveBeenCalledWith(expect.any(PlatformError));
   errors.mockRestore();
 });
@@ -47,12 +47,14 @@ describe('where the app switches tel: links itself (Android)', () => {
   ])('with tel: links %s the row says so; a tap turns them the other way', (enabled, says) => {
     fake.telLinksEnabled = enabled;
     renderScreen(Settings);
-    expect(screen.getByText(says)).toBeTruthy();
+    expect(screen.getByText(says)).toBeOnTheScreen();
     expect(row().props.accessibilityState).toMatchObject({ checked: enabled });
     fireEvent.press(row());
     expect(fake.telLinkSwitches).toEqual([!enabled]);
     expect(row().props.accessibilityState).toMatchObject({ checked: !enabled });
-    expect(screen.getByText(enabled ? settingsTexts.telLinksOff : settingsTexts.telLinksOn)).toBeTruthy();
+    expect(
+      screen.getByText(enabled ? settingsTexts.telLinksOff : settingsTexts.telLinksOn),
+    ).toBeOnTheScreen();
     expect(fake.telLinkRegistrations).toBe(0);
   });
 
@@ -65,9 +67,9 @@ describe('where the app switches tel: links itself (Android)', () => {
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
     fireEvent.press(await screen.findByText('Settings', { includeHiddenElements: true }));
     fireEvent.press(await screen.findByRole('switch', { name: new RegExp(settingsTexts.telLinks) }));
-    expect(await screen.findByText(settingsTexts.telLinksSwitchFailed)).toBeTruthy();
+    await screen.findByText(settingsTexts.telLinksSwitchFailed);
     expect(fake.telLinkSwitches).toEqual([true]);
-    expect(screen.getByText(settingsTexts.telLinksOff)).toBeTruthy();
+    expect(screen.getByText(settingsTexts.telLinksOff)).toBeOnTheScreen();
     expect(row().props.accessibilityState).toMatchObject({ checked: false });
     expect(errors).toHaveBeenCalledWith(expect.any(PlatformError));
     errors.mockRestore();

@@ -124,7 +124,7 @@ test.each([
 ])('%s: the system bars follow a switch between light and dark while the app runs', async (_, url) => {
   fake.initialURL = url;
   renderApp();
-  if (url) expect(await screen.findByLabelText(privateTexts.fieldLabel)).toBeTruthy();
+  if (url) await screen.findByLabelText(privateTexts.fieldLabel);
   else await screen.findByLabelText('Open navigation menu');
   if (url) expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
   await act(settle);

@@ -79,7 +79,7 @@ describe.each(startUps)('the start-up link answered %s', (_, initialURL) => {
       renderApp();
       // Any app can share: the app asks before it opens the chat.
       fireEvent.press(await screen.findByRole('button', { name: openTexts.open }));
-      expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+      await screen.findByText(openTexts.opening('+14155550132'));
       expect(await screen.findByRole('tab', { name: 'Contacts' })).toBeSelected();
       await waitFor(() => expect(fake.launches).toEqual([chat]));
       // Nothing is left to hand the share over again.
@@ -124,7 +124,7 @@ test('after the app starts over, a link handed over before its new navigation is
     fireEvent.press(startAgain);
     act(() => handLink('tel:+14155550132'));
     await act(async () => startUp.resolve(null));
-    expect(await screen.findByText(openTexts.opening('+14155550132'))).toBeTruthy();
+    await screen.findByText(openTexts.opening('+14155550132'));
     await act(settle);
     expect(fake.launches).toEqual([chat]);
   } finally {
@@ -137,7 +137,7 @@ test('an empty share, as styled text the module could not read arrives, says the
   mockModule.waiting = { text: null, type: 'text' };
   mockModule.delivery = 'synchronously';
   renderApp();
-  expect(await screen.findByText(openTexts.noNumber)).toBeTruthy();
+  await screen.findByText(openTexts.noNumber);
   expect(await screen.findByRole('tab', { name: 'Contacts' })).toBeSelected();
   await act(settle);
   expect(screen.queryByRole('button', { name: openTexts.open })).toBeNull();

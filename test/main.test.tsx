@@ -31,7 +31,7 @@ describe('start-up', () => {
     const { message } = registered('evil.example/@x')().props as { message: string };
     render(<ConfigErrorScreen message={message} />);
     expect(screen.getByText(/EXPO_PUBLIC_GATEWAY_DOMAIN/)).toHaveTextContent(/"evil\.example\/@x"/);
-    expect(screen.getByText('Telvo Numbers cannot start')).toBeTruthy();
+    expect(screen.getByText('Telvo Numbers cannot start')).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('EXPO_PUBLIC_GATEWAY_DOMAIN'));
     errors.mockRestore();
   });
@@ -44,7 +44,7 @@ describe('start-up', () => {
 describe('the app', () => {
   test('starts on the home screen with the Contacts tab selected', async () => {
     renderApp();
-    expect(await screen.findByText('Telvo Numbers')).toBeTruthy();
+    await screen.findByText('Telvo Numbers');
     expect(screen.getByRole('tab', { name: 'Contacts' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Custom' })).not.toBeSelected();
   });
@@ -66,13 +66,13 @@ describe('the app', () => {
     renderApp();
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
     const header = screen.getByTestId('drawer-header', { includeHiddenElements: true });
-    expect(within(header).getByText('Telvo Numbers', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(header).getByText('Telvo Numbers', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(header).UNSAFE_getByType(Image).props.source).toBe(require('../assets/drawer-icon.png'));
     fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
-    expect(await screen.findByText('Theme mode (0)')).toBeTruthy();
+    await screen.findByText('Theme mode (0)');
 
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(await screen.findByText('Telvo Numbers')).toBeTruthy();
+    await screen.findByText('Telvo Numbers');
     expect(screen.queryByText('Theme mode (0)')).toBeNull();
   });
 
@@ -97,15 +97,15 @@ describe('the app', () => {
     expect(drawerHidden()).toBe(false);
     pressBack();
     expect(drawerHidden()).toBe(true);
-    expect(screen.getByText('Telvo Numbers')).toBeTruthy();
+    expect(screen.getByText('Telvo Numbers')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await drawerMoves();
     fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
-    expect(await screen.findByText('Theme mode (0)')).toBeTruthy();
+    await screen.findByText('Theme mode (0)');
     pressBack();
     expect(screen.queryByText('Theme mode (0)')).toBeNull();
-    expect(screen.getByText('Telvo Numbers')).toBeTruthy();
+    expect(screen.getByText('Telvo Numbers')).toBeOnTheScreen();
     // The row closed the drawer as it opened Settings: the way back finds the tabs.
     expect(drawerHidden()).toBe(true);
     spy.mockRestore();
@@ -115,16 +115,16 @@ describe('the app', () => {
     renderApp();
     await within(await screen.findByTestId('contacts-page')).findByText('No contacts');
     fireEvent.press(screen.getByLabelText('Help'));
-    expect(await screen.findByText('Contacts page')).toBeTruthy();
+    await screen.findByText('Contacts page');
     fireEvent.press(screen.getByLabelText('Back'));
     // The Contacts tab lived on beneath: it neither asked nor loaded again.
-    expect(await screen.findByText('No contacts')).toBeTruthy();
+    await screen.findByText('No contacts');
     expect(fake.permissionRequests).toBe(1);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
     fireEvent.changeText(await screen.findByLabelText('Enter a phone number'), '555');
     fireEvent.press(screen.getByLabelText('Help'));
-    expect(await screen.findByText('Contacts page')).toBeTruthy();
+    await screen.findByText('Contacts page');
     fireEvent.press(screen.getByLabelText('Back'));
     expect((await screen.findByLabelText('Enter a phone number')).props.value).toBe('555');
     expect(screen.getByRole('tab', { name: 'Custom' })).toBeSelected();

@@ -111,7 +111,7 @@ const tick: Record<string, unknown[]> = {
 test(`${Platform.OS}: a long press that adds to the group gives the phone's own feedback`, async () => {
   renderApp();
   fireEvent(await screen.findByLabelText('Anna von Trapp, +1 415 555 0100'), 'longPress');
-  expect(await screen.findByRole('button', { name: 'Open group chat (1)' })).toBeTruthy();
+  await screen.findByRole('button', { name: 'Open group chat (1)' });
   const calls = Object.entries(nativeHaptics).flatMap(([name, fn]) =>
     fn.mock.calls.map((args) => [name, ...args]),
   );
@@ -123,7 +123,7 @@ test(`${Platform.OS}: Settings opens from the drawer, stores the theme name, and
   fireEvent.press(await screen.findByLabelText('Open navigation menu'));
   fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
   fireEvent.press(await screen.findByText(settingsTexts.themeTile(0)));
-  expect(await screen.findByText(settingsTexts.themeTile(1))).toBeTruthy();
+  await screen.findByText(settingsTexts.themeTile(1));
   await waitFor(() => expect(fake.preferenceWrites).toEqual([['theme', 'light']]));
   if (Platform.OS === 'ios') {
     // tel: links belong to iOS itself: there is nothing to turn on.
@@ -132,12 +132,12 @@ test(`${Platform.OS}: Settings opens from the drawer, stores the theme name, and
     // Off as installed; each tap turns the app's tel: links the other way, and the row says which.
     const row = screen.getByRole('switch', { name: new RegExp(settingsTexts.telLinks) });
     expect(row).not.toBeChecked();
-    expect(screen.getByText(settingsTexts.telLinksOff)).toBeTruthy();
+    expect(screen.getByText(settingsTexts.telLinksOff)).toBeOnTheScreen();
     fireEvent.press(row);
-    expect(await screen.findByText(settingsTexts.telLinksOn)).toBeTruthy();
+    await screen.findByText(settingsTexts.telLinksOn);
     expect(screen.getByRole('switch', { name: new RegExp(settingsTexts.telLinks) })).toBeChecked();
     fireEvent.press(screen.getByRole('switch', { name: new RegExp(settingsTexts.telLinks) }));
-    expect(await screen.findByText(settingsTexts.telLinksOff)).toBeTruthy();
+    await screen.findByText(settingsTexts.telLinksOff);
     expect(nativeTelLinks.setEnabled.mock.calls).toEqual([[true], [false]]);
     expect(nativeTelLinks.state).toBe('disabled');
   }
@@ -151,7 +151,7 @@ if (Platform.OS === 'android') {
     renderApp();
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
     fireEvent.press(screen.getByText('Settings', { includeHiddenElements: true }));
-    expect(await screen.findByText(settingsTexts.themeTile(0))).toBeTruthy();
+    await screen.findByText(settingsTexts.themeTile(0));
     expect(screen.queryByText(settingsTexts.telLinks)).toBeNull();
   });
 }

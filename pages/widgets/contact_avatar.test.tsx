@@ -68,7 +68,7 @@ test.each([
 test('a photo shows the initials on their circle until it has loaded, then the photo alone', async () => {
   showRow(pia, false, 'light');
   const fill = themesFor('light').paper.app.avatarFill;
-  expect(within(screen.getByTestId('avatar-image')).getByText('AV')).toBeTruthy();
+  expect(within(screen.getByTestId('avatar-image')).getByText('AV')).toBeOnTheScreen();
   expect(styleOf('avatar-image')).toMatchObject({ backgroundColor: fill });
   const image = screen
     .getByTestId('avatar-image')

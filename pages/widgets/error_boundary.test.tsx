@@ -22,8 +22,8 @@ test.each(['light', 'dark'] as const)(
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen(Fragile, scheme);
 
-    expect(await screen.findByRole('heading', { name: errorTexts.title })).toBeTruthy();
-    expect(screen.getByText(errorTexts.explanation)).toBeTruthy();
+    await screen.findByRole('heading', { name: errorTexts.title });
+    expect(screen.getByText(errorTexts.explanation)).toBeOnTheScreen();
     const background = StyleSheet.flatten(screen.getByTestId('error-screen').props.style).backgroundColor;
     expect(background).toBe(themesFor(scheme).paper.colors.background);
     expect(errors).toHaveBeenCalledWith(
@@ -35,7 +35,7 @@ test.each(['light', 'dark'] as const)(
 
     throwing = false;
     fireEvent.press(screen.getByRole('button', { name: errorTexts.startAgain }));
-    expect(await screen.findByText('Drawn')).toBeTruthy();
+    await screen.findByText('Drawn');
     expect(screen.queryByText(errorTexts.title)).toBeNull();
     expect(fake.startOvers).toBe(1);
     errors.mockRestore();
@@ -70,7 +70,7 @@ test.each([
       fireEvent.press(screen.getByRole('button', { name: errorTexts.startAgain }));
       expect(fake.permissionForgets).toBe(forgets);
     }
-    expect(await screen.findByText('Drawn')).toBeTruthy();
+    await screen.findByText('Drawn');
     expect(fake.startOvers).toBe(thrown.length);
     errors.mockRestore();
   },

@@ -14,7 +14,7 @@ test('a waiting version shows the bar until Reload, which puts it in place', asy
   expect(screen.queryByText(updateTexts.available)).toBeNull();
 
   act(() => newVersionWaits());
-  expect(await screen.findByText(updateTexts.available)).toBeTruthy();
+  await screen.findByText(updateTexts.available);
   fireEvent.press(screen.getByRole('button', { name: updateTexts.reload }));
   expect(fake.updatesApplied).toBe(1);
 });
@@ -24,8 +24,8 @@ test("the bar gives way to the app's message and comes back after it", async () 
   act(() => newVersionWaits());
   await screen.findByText(updateTexts.available);
   act(() => showAppMessage('Opening a chat'));
-  expect(await screen.findByText('Opening a chat')).toBeTruthy();
+  await screen.findByText('Opening a chat');
   expect(screen.queryByText(updateTexts.available)).toBeNull();
   act(() => clearAppMessages());
-  expect(await screen.findByText(updateTexts.available)).toBeTruthy();
+  await screen.findByText(updateTexts.available);
 });
