@@ -2,6 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Tests, the bench and the browser tests: not the app's own code.
+const notAppCode = [
+  'test/**',
+  'bench/**',
+  'e2e/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.test.*.ts',
+  '**/*.test.*.tsx',
+];
+
 // Each layer, highest first, as globs from the project's root.
 const layers = [
   ['the entry', ['{index,main,providers}.ts?(x)']],
@@ -68,30 +79,13 @@ module.exports = defineConfig([
     // Layers point one way: the entry, screens, a screen's pieces, widgets, the routes and their
     // link gate, services, the platform layer, then theme and config. Nothing imports upwards.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [
-      'test/**',
-      'bench/**',
-      'e2e/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/*.test.*.ts',
-      '**/*.test.*.tsx',
-    ],
+    ignores: notAppCode,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // The app logs through platform/log.ts alone, so that a crash reporter has one place to plug in.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [
-      'platform/log.ts',
-      'test/**',
-      'bench/**',
-      'e2e/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/*.test.*.ts',
-      '**/*.test.*.tsx',
-    ],
+    ignores: ['platform/log.ts', ...notAppCode],
     rules: { 'no-console': 'error' },
   },
   {

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { brokenPickers } from '../test/broken_pickers';
 
 declare global {
   interface Window {
@@ -109,32 +110,6 @@ test('a refusal keeps its own message: access, with "Try again"', async ({ page 
   await expect(loadError(page)).toBeVisible();
   await expect(couldNotRead(page)).toHaveCount(0);
 });
-
-// A page whose Contact Picker throws as soon as it is touched.
-const brokenPickers: [string, () => void][] = [
-  [
-    'navigator.contacts is a getter that throws',
-    () =>
-      Object.defineProperty(navigator, 'contacts', {
-        configurable: true,
-        get: () => {
-          throw new TypeError('no contacts here');
-        },
-      }),
-  ],
-  [
-    'its select is a getter that throws',
-    () =>
-      Object.defineProperty(navigator, 'contacts', {
-        configurable: true,
-        value: Object.defineProperty({}, 'select', {
-          get: () => {
-            throw new TypeError('no select here');
-          },
-        }),
-      }),
-  ],
-];
 
 for (const [name, install] of brokenPickers) {
   test(`${name}: the tab's failure, not the app's error screen; "Try again" fails the same`, async ({

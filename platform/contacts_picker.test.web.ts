@@ -10,6 +10,7 @@ import {
   resetWebContacts,
 } from './contacts.web';
 import { settle } from '../test/helpers';
+import { brokenPickers } from '../test/broken_pickers';
 
 type Select = () => unknown;
 
@@ -73,33 +74,7 @@ test.each(failures)(
   },
 );
 
-// A page's Contact Picker that throws as soon as it is touched.
-const brokenManagers: [string, () => void][] = [
-  [
-    'navigator.contacts is a getter that throws',
-    () =>
-      Object.defineProperty(navigator, 'contacts', {
-        configurable: true,
-        get: () => {
-          throw new TypeError('no contacts here');
-        },
-      }),
-  ],
-  [
-    'its select is a getter that throws',
-    () =>
-      Object.defineProperty(navigator, 'contacts', {
-        configurable: true,
-        value: Object.defineProperty({}, 'select', {
-          get: () => {
-            throw new TypeError('no select here');
-          },
-        }),
-      }),
-  ],
-];
-
-test.each(brokenManagers)('%s: a picker there but broken, whose every use fails', async (_, install) => {
+test.each(brokenPickers)('%s: a picker there but broken, whose every use fails', async (_, install) => {
   install();
   // Not a browser without a picker (which would say so), and nothing thrown where it is asked.
   expect(addressBook.isSupported()).toBe(true);
