@@ -18,6 +18,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 
 import { expect, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
+import { startServer } from './own_server';
 
 type RawResponse = { status: number; headers: Record<string, string>; body: Buffer };
 
@@ -347,22 +348,6 @@ function runServer(env: Record<string, string>) {
   return new Promise<{ code: number | null; out: string; err: string }>((done) => {
     child.on('exit', (code) => done({ code, out, err }));
   });
-}
-
-/** Starts the server script on `folder` at a free port; resolves with its address. */
-async function startServer(folder: string) {
-  const child = spawn(process.execPath, ['scripts/serve.mjs', folder], {
-    env: { ...process.env, PORT: '0' },
-  });
-  const url = await new Promise<string>((done) =>
-    child.stdout.on('data', (chunk) => {
-      const match = /served at (\S+?)\/? /.exec(String(chunk));
-      if (match) done(match[1]);
-    }),
-  );
-  let errors = '';
-  child.stderr.on('data', (chunk) => (errors += chunk));
-  return { url, stop: () => child.kill(), errors: () => errors };
 }
 
 test('from its first request the server sends the brotli form the build made', async () => {

@@ -1,6 +1,5 @@
 // When the app's script cannot load, or fails before the app draws, the page says so and offers
 // to try again; the page's shell never stays up looking like an app that does nothing.
-import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import { expect, framesDrawn, test } from './fixtures';
+import { startServer } from './own_server';
 
 const bundle = '**/_expo/static/js/**';
 const couldNotStart = 'Telvo Numbers could not start.';
@@ -138,15 +138,8 @@ test('a script that came empty and is cached for good: the start ends in the fai
   const original = readFileSync(file);
   for (const copy of [`${file}.br`, `${file}.gz`]) rmSync(copy);
   writeFileSync(file, '');
-  const server = spawn(process.execPath, ['scripts/serve.mjs', folder], {
-    env: { ...process.env, PORT: '0' },
-  });
-  const url = await new Promise<string>((done) =>
-    server.stdout.on('data', (chunk) => {
-      const match = /served at (\S+?)\/? /.exec(String(chunk));
-      if (match) done(match[1]);
-    }),
-  );
+  const server = await startServer(folder);
+  const { url } = server;
   // A context of its own, without the fixture's routes: with a route, the browser's cache is off.
   const context = await browser.newContext();
   try {
@@ -162,7 +155,7 @@ test('a script that came empty and is cached for good: the start ends in the fai
     await expect(page.getByText(couldNotStart)).toBeHidden();
   } finally {
     await context.close();
-    server.kill();
+    server.stop();
     rmSync(folder, { recursive: true, force: true });
   }
 });

@@ -1,6 +1,6 @@
 // The web build as an app: the shell painted before the script, installability, the offline
 // start from the service worker's cache, the desktop column and each screen's document title.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { expect, framesDrawn, pageAtRest, test } from './fixtures';
 import { stubContactPicker } from './picker';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { startServer } from './own_server';
 
 const bundle = '**/_expo/static/js/**';
 
@@ -321,15 +322,8 @@ test('after one online visit the app starts without a network, and the Custom ta
 async function servedCopy() {
   const folder = mkdtempSync(join(tmpdir(), 'telvo-sw-'));
   cpSync('dist', folder, { recursive: true });
-  const server = spawn(process.execPath, ['scripts/serve.mjs', folder], {
-    env: { ...process.env, PORT: '0' },
-  });
-  const url = await new Promise<string>((done) =>
-    server.stdout.on('data', (chunk) => {
-      const match = /served at (\S+?)\/? /.exec(String(chunk));
-      if (match) done(match[1]);
-    }),
-  );
+  const server = await startServer(folder);
+  const { url } = server;
   return {
     folder,
     url,
@@ -341,7 +335,7 @@ async function servedCopy() {
       execFileSync('node', ['scripts/compress_export.mjs', folder], { stdio: 'ignore' });
     },
     stop() {
-      server.kill();
+      server.stop();
       rmSync(folder, { recursive: true, force: true });
     },
   };
