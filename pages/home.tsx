@@ -16,10 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { Contacts } from './contacts';
-import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
 import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
+import { loadedLater } from './widgets/loaded_later';
 import { useModalFocus } from '../shared/modal_focus';
 import { TabBar, TabPanel, type Tab } from './widgets/tab_bar';
 import { minTouchTarget } from './widgets/touch_target';
@@ -27,6 +27,9 @@ import { useTabPager } from './widgets/tab_pager';
 import { helpRoute, routes, settingsRoute } from '../routes';
 import { useLatch } from '../shared/latch';
 import { useAppTheme, withAlpha } from '../theme';
+
+// The Custom tab's form (and Paper's text field) comes in a script of its own on the web.
+const Private = loadedLater(() => import('./private').then((module) => module.Private)).Part;
 
 export const homeTexts = {
   title: routes.home.title,

@@ -1,7 +1,10 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { Platform, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { contactsTexts } from './texts';
+import { loadedLater } from '../widgets/loaded_later';
+
+// Paper's FAB comes in a script of its own on the web: no group is being collected at start.
+const GroupFabs = loadedLater(() => import('./group_fabs').then((module) => module.GroupFabs)).Part;
 
 type Props = {
   groupMode: boolean;
@@ -26,23 +29,13 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
         </Text>
       )}
       {groupMode && (
-        <View style={[styles.buttons, aboveMessage && styles.aboveMessage]}>
-          <FAB
-            icon="close"
-            variant="secondary"
-            accessibilityLabel={contactsTexts.clearSelection}
-            onPress={onClear}
-          />
-          <FAB icon="check" label={contactsTexts.openGroup(count)} onPress={onOpenGroup} />
-        </View>
+        <GroupFabs count={count} aboveMessage={aboveMessage} onOpenGroup={onOpenGroup} onClear={onClear} />
       )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  buttons: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 16 },
-  aboveMessage: { bottom: 80 },
   // Read, not seen.
   live: {
     position: 'absolute',
