@@ -35,9 +35,8 @@ export function loadedLater<P extends object>(load: () => Promise<ComponentType<
     const Component = loaded ?? use(preload());
     return <Component {...props} />;
   }
+  // The same tree whether or not the part has loaded by now, so that it is never made anew.
   function Part(props: P) {
-    const Component = loaded;
-    if (Component) return <Component {...props} />;
     return (
       <Suspense fallback={null}>
         <Loading {...props} />
