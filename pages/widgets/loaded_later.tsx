@@ -1,9 +1,9 @@
 // Parts of the app that the home screen does not draw at start-up (the pushed screens, the Custom
 // tab's form, the group buttons): on the web each is a script of its own, loaded when the user
-// first reaches for the page (a pointer or a key going down) or once the page has been idle a
-// while, whichever comes first, so that its tap finds it loaded. On phones the bundler keeps them
+// first reaches for the page (a pointer or a key going down) or in idle time a second after the
+// first frame, whichever comes first, so that its tap finds it loaded. On phones the bundler keeps them
 // in the one bundle, and the load is immediate.
-import { Suspense, use, useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { detach } from '../services/detach';
@@ -31,17 +31,25 @@ export function loadedLater<P extends object>(load: () => Promise<ComponentType<
     );
     return pending;
   };
-  function Loading(props: P) {
-    const Component = loaded ?? use(preload());
-    return <Component {...props} />;
-  }
-  // The same tree whether or not the part has loaded by now, so that it is never made anew.
+  // No Suspense: React holds a boundary's revealed content back by up to 300 ms, longer than
+  // the load. The part draws nothing until loaded, then itself; a failed load goes to the error
+  // boundary, whose "Start again" tries anew.
   function Part(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loading {...props} />
-      </Suspense>
-    );
+    const [Component, setComponent] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Component) return;
+      let live = true;
+      preload().then(
+        (component) => live && setComponent(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component]);
+    if (failure) throw failure.error;
+    return Component ? <Component {...props} /> : null;
   }
   parts.push(preload);
   return { Part, preload };
@@ -52,14 +60,20 @@ export function preloadAll(): Promise<unknown> {
   return Promise.all(parts.map((preload) => preload()));
 }
 
-// With no pointer or key going down by then, the parts load anyway: a reader's tap may come
-// without either.
-const idleLoadAfter = 5000;
+// A second after the first frame the page loads the parts in idle time anyway, so that a tap
+// that comes after finds them loaded, and so does a reader's, which may come without a pointer
+// or key going down.
+const idleLoadAfter = 1000;
+
+type IdleCallbacks = {
+  requestIdleCallback?: (callback: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
 
 /**
  * Loads the parts made with `loadedLater`: on the web at the first pointer or key going down
- * (a tap's press comes before its release, which acts) or `idleLoadAfter` ms after the first
- * frame; on phones at once.
+ * (a tap's press comes before its release, which acts), or in idle time a second after the
+ * first frame; on phones at once.
  */
 export function usePreloadLater(): void {
   useEffect(() => {
@@ -67,14 +81,20 @@ export function usePreloadLater(): void {
       detach(preloadAll());
       return;
     }
+    const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleCallbacks;
     const events = ['pointerdown', 'keydown'] as const;
+    let idle: number | undefined;
     const load = () => {
       stop();
       detach(preloadAll());
     };
-    const timer = setTimeout(load, idleLoadAfter);
+    const timer = setTimeout(() => {
+      if (requestIdleCallback) idle = requestIdleCallback(load);
+      else load();
+    }, idleLoadAfter);
     const stop = () => {
       clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback?.(idle);
       for (const event of events) removeEventListener(event, load, true);
     };
     for (const event of events) addEventListener(event, load, true);

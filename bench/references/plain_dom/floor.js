@@ -58,6 +58,6 @@ document.getElementById('allow').addEventListener('click', async () => {
     const keys = picked.map(givenName);
     window.__sorted = picked
       .map((_, index) => index)
-      .sort((a, b) => before([keys[a], a], [keys[b], b]) ? -1 : 1);
+      .sort((a, b) => (before([keys[a], a], [keys[b], b]) ? -1 : 1));
   });
 });
