@@ -52,6 +52,8 @@ export function loadedLater<P extends object>(load: () => Promise<ComponentType<
     return Component ? <Component {...props} /> : null;
   }
   parts.push(preload);
+  // On phones the part is in the bundle already: it is ready before anything is drawn.
+  if (Platform.OS !== 'web') detach(preload());
   return { Part, preload };
 }
 
@@ -73,14 +75,11 @@ type IdleCallbacks = {
 /**
  * Loads the parts made with `loadedLater`: on the web at the first pointer or key going down
  * (a tap's press comes before its release, which acts), or in idle time a second after the
- * first frame; on phones at once.
+ * first frame. (On phones each part loads as it is made.)
  */
 export function usePreloadLater(): void {
   useEffect(() => {
-    if (Platform.OS !== 'web') {
-      detach(preloadAll());
-      return;
-    }
+    if (Platform.OS !== 'web') return;
     const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleCallbacks;
     const events = ['pointerdown', 'keydown'] as const;
     let idle: number | undefined;
