@@ -20,25 +20,43 @@ function stampKeys() {
 }
 
 /**
- * Resolves in the page with the time from the last key to the frame that paints the list's last
- * change: every change of the list is stamped in the frame after it (whose animation callback
- * brings style and layout forward), and the last stamp counts once the list has been still for
- * `settled` ms, so a list that repaints in steps is timed to its final paint.
+ * Resolves in the page with the time from the last key to the frame from which on the screen
+ * shows the list's final rows. Every frame after a change of the list notes the rows on screen
+ * (its animation callback brings style and layout forward and reads the clock); once the list
+ * has been still for `settled` ms, the time is that of the first frame of the run of frames that
+ * show the last rows. Rows the list adds beyond the screen afterwards (in its batches) do not
+ * count, and a list that repaints in steps on screen is timed to its last step.
  */
 function paintAfterKey(settled) {
   return new Promise((resolve) => {
     const list = document.querySelector('[data-testid="contact-list"]');
-    let lastPaint;
+    const frames = [];
+    let pending = false;
     let quiet;
+    const onScreen = () =>
+      [...list.querySelectorAll('[aria-label], [aria-live]')]
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+        })
+        .map((element) => element.getAttribute('aria-label') ?? element.textContent)
+        .join('\n');
     const observer = new MutationObserver(() => {
-      requestAnimationFrame(() => {
-        document.documentElement.getBoundingClientRect();
-        lastPaint = performance.now();
-      });
+      if (!pending) {
+        pending = true;
+        requestAnimationFrame(() => {
+          pending = false;
+          document.documentElement.getBoundingClientRect();
+          frames.push({ at: performance.now(), rows: onScreen() });
+        });
+      }
       clearTimeout(quiet);
       quiet = setTimeout(() => {
         observer.disconnect();
-        resolve(lastPaint - window.__keyAt);
+        const last = frames[frames.length - 1].rows;
+        let first = frames.length - 1;
+        while (first > 0 && frames[first - 1].rows === last) first--;
+        resolve(frames[first].at - window.__keyAt);
       }, settled);
     });
     observer.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
