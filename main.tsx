@@ -5,20 +5,23 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Info } from './pages/help';
 import { Home } from './pages/home';
-import { OpenNumber } from './pages/open';
-import { Private } from './pages/private';
 import { configError } from './pages/services/config';
 import { installUnhandledRejectionHandler } from './pages/services/rejection_handler';
-import { Settings } from './pages/settings';
 import { StackAppBar } from './pages/widgets/app_bar';
+import { loadedLater, usePreloadLater } from './pages/widgets/loaded_later';
 import { SystemBars } from './pages/widgets/system_bars';
 import { log } from './platform';
 import { AppProviders } from './providers';
 import { appLinking, routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The screens the home screen does not draw come in scripts of their own on the web.
+const Settings = loadedLater(() => import('./pages/settings').then((module) => module.Settings)).Part;
+const Info = loadedLater(() => import('./pages/help').then((module) => module.Info)).Part;
+const OpenNumber = loadedLater(() => import('./pages/open').then((module) => module.OpenNumber)).Part;
+const Private = loadedLater(() => import('./pages/private').then((module) => module.Private)).Part;
 
 // "/private" shows the Custom tab on its own: no app bar, so keep it clear of the status bar, and
 // set the system bars as the home screen does (a link may open it with no home screen beneath).
@@ -33,6 +36,7 @@ function PrivateAlone() {
 
 export function App() {
   const [{ linking, navigationRef, onReady }] = useState(appLinking);
+  usePreloadLater();
   return (
     <AppProviders linking={linking} navigationRef={navigationRef} onReady={onReady}>
       <Stack.Navigator screenOptions={{ header: StackAppBar }}>

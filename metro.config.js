@@ -45,6 +45,25 @@ const isLeftOut = (context, moduleName, platform) =>
       moduleName === name && context.originModulePath.endsWith(path.join('node_modules', origin)),
   );
 
+// Paper's Material 2 palette (256 named colours), which a Material 3 app never reads: its
+// components read a few of them by name (black, white, some greys, the Material 2 themes'
+// accents), and those the stand-in keeps. Its imports, from any of Paper's modules, end in
+// styles/themes/v2/colors.
+const md2Palette = /\/v2\/colors(\.js)?$/;
+const md2Themes = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2');
+const isPaperModule = (context) =>
+  context.originModulePath.includes(`${path.sep}node_modules${path.sep}react-native-paper${path.sep}`);
+const isMd2Palette = (context, moduleName, platform) =>
+  platform === 'web' &&
+  isPaperModule(context) &&
+  (md2Palette.test(moduleName) ||
+    (moduleName === './colors' && path.dirname(context.originModulePath).endsWith(md2Themes)));
+
+// Paper's own copy of `color` (3.2.1, with color-convert 1) beside the app's (4.2.3, React
+// Navigation's, with color-convert 2): the web takes the one copy. Paper calls only alpha, fade,
+// mix, darken, lighten, isLight, hex, rgb and string, which answer alike in both.
+const appColor = require.resolve('color', { paths: [__dirname] });
+
 /**
  * The configuration for the project in `projectRoot`: the app, or one of the bench's references
  * (bench/baseline and the others), which are built exactly as the app is, from its node_modules.
@@ -62,7 +81,10 @@ function forProject(projectRoot) {
   }
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (paperIconModules.includes(moduleName)) return { type: 'sourceFile', filePath: paperIcons };
-    if (isLeftOut(context, moduleName, platform)) return { type: 'sourceFile', filePath: leftOut };
+    if (isLeftOut(context, moduleName, platform) || isMd2Palette(context, moduleName, platform))
+      return { type: 'sourceFile', filePath: leftOut };
+    if (platform === 'web' && moduleName === 'color' && isPaperModule(context))
+      return { type: 'sourceFile', filePath: appColor };
     return context.resolveRequest(context, moduleName, platform);
   };
   return withWebTreeShaking(config);

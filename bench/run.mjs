@@ -2,7 +2,7 @@
 // Each figure group is a module of figures/ with a `name`, an optional `build(env)` for the
 // references it compares with, and `run(bench)`; this file builds, serves and runs them in turn.
 //
-//   npm run bench [-- --no-build] [--only bundle,startup,first-row,list,flash-list,search,hermes,lighthouse] [--runs 7]
+//   npm run bench [-- --no-build] [--only bundle,startup,later-screens,first-row,list,flash-list,search,hermes,lighthouse] [--runs 7]
 import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
@@ -11,6 +11,7 @@ import * as bundle from './figures/bundle.mjs';
 import * as firstRow from './figures/first_row.mjs';
 import * as flashList from './figures/flash_list.mjs';
 import * as hermes from './figures/hermes.mjs';
+import * as laterScreens from './figures/later_screens.mjs';
 import * as lighthouse from './figures/lighthouse.mjs';
 import * as list from './figures/list.mjs';
 import * as search from './figures/search.mjs';
@@ -20,7 +21,7 @@ import { goalResults } from './lib/stats.mjs';
 import { chromiumArgs, chromiumHelp, findChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
-const groups = [bundle, startup, firstRow, list, flashList, search, hermes, lighthouse];
+const groups = [bundle, startup, laterScreens, firstRow, list, flashList, search, hermes, lighthouse];
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 

@@ -62,6 +62,8 @@ test('Enter and Space open Help, the drawer and Settings', async ({ page }) => {
 
 test('the Custom form works from the keyboard alone', async ({ page, launches }) => {
   await page.goto('/private');
+  // The form comes in a script of its own: a person starts pressing keys once it shows.
+  await expect(page.getByRole('textbox', { name: 'Enter a phone number' })).toBeVisible();
   await tabUntil(page, 'Enter a phone number');
   await page.keyboard.type('555 0100');
   await tabUntil(page, 'Submit');

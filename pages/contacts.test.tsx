@@ -69,6 +69,28 @@ describe('start-up', () => {
     expect(screen.getByText('9-9')).toBeOnTheScreen();
   });
 
+  test('a first screenful lists at once; the whole list takes its place, asked for once, its rows kept', async () => {
+    withContacts(anna);
+    const whole = deferred<AddressBookContact[]>();
+    let asked = 0;
+    fake.wholeListAnswer = () => {
+      asked++;
+      return whole.promise;
+    };
+    await showTab();
+    const rowNames = () =>
+      screen
+        .getAllByTestId('contact-row')
+        .map((element) => within(element).getByRole('button').props.accessibilityLabel);
+    expect(rowNames()).toEqual(['Anna von Trapp, 9-9']);
+    const annasRow = row('Anna von Trapp');
+    await act(async () => whole.resolve([anna, bob]));
+    expect(rowNames()).toEqual(['Anna von Trapp, 9-9', 'Bob, 1-1']);
+    // The row on screen is the same row, not one made anew.
+    expect(row('Anna von Trapp')).toBe(annasRow);
+    expect(asked).toBe(1);
+  });
+
   test('shows "Loading contacts" until the flow has ended', async () => {
     const loading = deferred<AddressBookContact[]>();
     fake.contactsAnswer = () => loading.promise;

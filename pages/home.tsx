@@ -15,12 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { Contacts } from './contacts';
-import { Private } from './private';
 import { AppBar, AppBarAction } from './widgets/app_bar';
 import { afterBackEntries } from './widgets/back_entry';
 import { useCancelWhileFocused } from './widgets/cancel_while_focused';
 import { PageSelected } from './widgets/first_shown';
 import { useLatch } from './widgets/latch';
+import { loadedLater } from './widgets/loaded_later';
 import { useModalFocus } from './widgets/modal_focus';
 import { rippleColor } from './widgets/state_layer';
 import { SystemBars } from './widgets/system_bars';
@@ -29,6 +29,9 @@ import { minTouchTarget } from './widgets/touch_target';
 import { useTabPager } from './widgets/tab_pager';
 import { helpRoute, routes, settingsRoute } from '../routes';
 import { useAppTheme } from '../theme';
+
+// The Custom tab's form (and Paper's text field) comes in a script of its own on the web.
+const Private = loadedLater(() => import('./private').then((module) => module.Private)).Part;
 
 export const homeTexts = {
   title: routes.home.title,

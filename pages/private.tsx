@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { oneToOneNumber, withPlanNote } from './services/chat_number';
 import { dialText } from './services/dial_text';
 import { PhoneNumber } from './services/phone_number';
 import { AppButton } from './widgets/app_button';
+import { HelperText, TextInput } from './widgets/paper_text_field';
 import { useAppTheme } from '../theme';
 import { useNarrowText } from '../theme/text_room';
 

@@ -20,6 +20,15 @@ const nameTieBreaks: readonly TieBreak<AddressBookContact>[] = [
   { keyOf: (contact) => contact.displayName, compare: compareWholeNames },
 ];
 
+/** Two contacts of one given name, in the list's order: below 0 where `a` comes first. */
+export function compareTies(a: AddressBookContact, b: AddressBookContact): number {
+  for (const { keyOf, compare } of nameTieBreaks) {
+    const order = compare(keyOf(a) ?? '', keyOf(b) ?? '');
+    if (order !== 0) return order;
+  }
+  return 0;
+}
+
 /**
  * The list's one order on every platform: by given name in the user's language, contacts
  * without one last; the same given name by family name, then by the whole name. Only contacts

@@ -1,4 +1,4 @@
-import { byGivenName, contactOrder } from './contact_order';
+import { byGivenName, compareNames, compareTies, contactOrder } from './contact_order';
 import { firstWordOf, recordOfPicked, type PickedContact } from './contact_records';
 import { log } from './log';
 import {
@@ -33,6 +33,24 @@ let asking: Promise<PermissionStatus> | undefined;
 // A new pick whose picker is still open: a Contacts tab made meanwhile waits for it and lists its answer.
 let picking: Promise<void> | undefined;
 let prompt: PermissionPrompt | undefined;
+// The first pick's answer, while only its first screenful is kept (and listed).
+let wholeOf:
+  { entries: unknown[]; first: AddressBookContact[]; made: Map<number, AddressBookContact> } | undefined;
+let wholeOrdered: Promise<AddressBookContact[]> | undefined;
+
+/** Orders the first pick's whole list now, if it waits, and keeps it. */
+function wholeNow(): AddressBookContact[] {
+  if (wholeOf) {
+    const { entries, first, made } = wholeOf;
+    wholeOf = undefined;
+    wholeOrdered = undefined;
+    const contacts = recordsOfAnswer(entries, 0, made) ?? [];
+    // Kept from now on, unless the pick was refused since.
+    if (decision?.contacts === first) decision = { status: decision.status, contacts };
+    return contacts;
+  }
+  return keptContacts();
+}
 const promptListeners = new Set<() => void>();
 
 /**
@@ -114,7 +132,11 @@ export function checkedContact(value: unknown): PickedContact | undefined {
  * as `byGivenName` orders them, all in one pass over the answer (the pass stands between the
  * user's tap and the first row). Undefined where the answer is not a list.
  */
-export function recordsOfAnswer(answer: unknown, firstIndex = 0): AddressBookContact[] | undefined {
+export function recordsOfAnswer(
+  answer: unknown,
+  firstIndex = 0,
+  made?: ReadonlyMap<number, AddressBookContact>,
+): AddressBookContact[] | undefined {
   if (!Array.isArray(answer)) return undefined;
   const entries: unknown[] = answer;
   const order = contactOrder(entries.length);
@@ -124,10 +146,72 @@ export function recordsOfAnswer(answer: unknown, firstIndex = 0): AddressBookCon
     const contact = checkedContact(entries[index]);
     if (contact === undefined) continue;
     // Identifiers come from the position among the contacts kept, counted on from `firstIndex`
-    // across the answers, so they are unique.
-    order.add(recordOfPicked(contact, firstIndex + kept++), firstWordOf(contact.name?.[0]));
+    // across the answers, so they are unique. A record made already (the first screenful's) is
+    // the same object in the whole list.
+    const at = kept++;
+    order.add(made?.get(at) ?? recordOfPicked(contact, firstIndex + at), firstWordOf(contact.name?.[0]));
   }
   return order.sorted();
+}
+
+/** The rows the first screenful of a large answer draws (two phone screens' worth). */
+export const firstScreenful = 24;
+
+type Ranked = { key: string | undefined; at: number; contact: PickedContact; record?: AddressBookContact };
+
+/** The entry's record, made the first time it is needed (a tie, or a place in the first screenful). */
+function recordOf(entry: Ranked, firstIndex: number): AddressBookContact {
+  return (entry.record ??= recordOfPicked(entry.contact, firstIndex + entry.at));
+}
+
+// The order `recordsOfAnswer` makes: by given name, then family name and whole name; contacts the
+// same in all of these (and the nameless, last) in the answer's order.
+const ranksBefore = (a: Ranked, b: Ranked, firstIndex: number) => {
+  if (a.key === undefined || b.key === undefined) return b.key === undefined && a.key !== undefined;
+  const order = compareNames(a.key, b.key) || compareTies(recordOf(a, firstIndex), recordOf(b, firstIndex));
+  return order < 0 || (order === 0 && a.at < b.at);
+};
+
+/**
+ * The first `count` records of the list `recordsOfAnswer` makes of `answer`, in its order, made
+ * in one pass that orders no more than them: a given name that sorts after the last of them is
+ * remembered as such (the last only moves forward), so each distinct name meets the comparison
+ * about once. Also answers how many contacts the answer keeps, and the records by their position.
+ */
+export function firstRecordsOfAnswer(
+  answer: unknown[],
+  count: number,
+  firstIndex = 0,
+): { first: AddressBookContact[]; kept: number; made: Map<number, AddressBookContact> } {
+  const best: Ranked[] = [];
+  const after = new Set<string>();
+  let kept = 0;
+  for (let index = 0; index < answer.length; index++) {
+    const contact = checkedContact(answer[index]);
+    if (contact === undefined) continue;
+    const entry: Ranked = { key: firstWordOf(contact.name?.[0]), at: kept++, contact };
+    if (best.length === count) {
+      // A later entry never goes before an equal one: only a name that sorts first gets in.
+      if (entry.key === undefined || after.has(entry.key)) continue;
+      const last = best[count - 1];
+      if (!ranksBefore(entry, last, firstIndex)) {
+        // Only a name after the last's stays after it: an equal one may still win on its tie-breaks.
+        if (last.key !== undefined && compareNames(entry.key, last.key) > 0) after.add(entry.key);
+        continue;
+      }
+      best.pop();
+    }
+    let place = best.length;
+    while (place > 0 && ranksBefore(entry, best[place - 1], firstIndex)) place--;
+    best.splice(place, 0, entry);
+  }
+  const made = new Map<number, AddressBookContact>();
+  const first = best.map((entry) => {
+    const record = recordOf(entry, firstIndex);
+    made.set(entry.at, record);
+    return record;
+  });
+  return { first, kept, made };
 }
 
 function pickFailed(error: unknown) {
@@ -155,11 +239,46 @@ function pick(
   } catch (error) {
     picked = Promise.reject(error);
   }
+  return picked.then((answer) => contactsOfAnswer(answer, firstIndex));
+}
+
+/** The answer's records, ordered; counts the next identifiers on. Throws if it is no list. */
+function contactsOfAnswer(answer: unknown, firstIndex: number): AddressBookContact[] {
+  const contacts = recordsOfAnswer(answer, firstIndex);
+  if (!contacts) throw new Error(`the answer is not a list (${typeof answer})`);
+  nextIndex = firstIndex + contacts.length;
+  return contacts;
+}
+
+/** The next frame's paint, then a task: what runs then runs after the frame is drawn. */
+const afterPaint = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(resolve))
+      : setTimeout(resolve),
+  );
+
+/**
+ * The first pick, whose answer stands between the user's tap and the first row: a large one is
+ * answered as its first screenful (`firstRecordsOfAnswer`), and its whole list is ordered after
+ * the frame that draws it, when the tab asks (`addressBook.wholeList`). The rows already shown
+ * keep their places in it, as the order is the same.
+ */
+function pickFirst(manager: ContactsManager, properties: ContactProperty[]): Promise<AddressBookContact[]> {
+  let picked: Promise<unknown>;
+  try {
+    picked = Promise.resolve(manager.select(properties, { multiple: true }));
+  } catch (error) {
+    picked = Promise.reject(error);
+  }
   return picked.then((answer) => {
-    const contacts = recordsOfAnswer(answer, firstIndex);
-    if (!contacts) throw new Error(`the answer is not a list (${typeof answer})`);
-    nextIndex = firstIndex + contacts.length;
-    return contacts;
+    if (!Array.isArray(answer) || answer.length <= firstScreenful) return contactsOfAnswer(answer, 0);
+    const entries: unknown[] = answer;
+    const { first, kept, made } = firstRecordsOfAnswer(entries, firstScreenful);
+    nextIndex = kept;
+    if (kept <= firstScreenful) return first;
+    wholeOf = { entries, first, made };
+    return first;
   });
 }
 
@@ -185,8 +304,8 @@ function ask(manager: ContactsManager): Promise<PermissionStatus> {
         answered = true;
         setPrompt(undefined);
         const picked = supported
-          ? pick(manager, supported)
-          : properties.then((names) => pick(manager, names));
+          ? pickFirst(manager, supported)
+          : properties.then((names) => pickFirst(manager, names));
         picked
           .then((contacts) => decide('granted', contacts))
           .catch((error: unknown) => {
@@ -255,6 +374,8 @@ function pickAndKeep(
   return whilePicking(
     pick(manager, knownProperties ?? wantedProperties, firstIndex).then(
       (picked) => {
+        // The first pick's whole list is what a pick of more joins.
+        wholeNow();
         const contacts = keep(picked);
         decision = { status: 'granted', contacts };
         return contacts;
@@ -272,6 +393,12 @@ const keptContacts = () => (decision?.status === 'granted' ? decision.contacts :
 
 export const addressBook: AddressBook = {
   getContacts: async () => keptContacts(),
+  // Ordered after the frame that draws the first screenful.
+  wholeList: () => {
+    if (!wholeOf) return undefined;
+    wholeOrdered ??= afterPaint().then(wholeNow);
+    return wholeOrdered;
+  },
   isSupported: hasContactsManager,
   // The picked contacts are the page's for its life: a return to the tab lists them at once,
   // unless a pick under way is about to replace them (the tab waits for it).
@@ -314,6 +441,8 @@ export function withPickedMore(
 /** Forgets the decision; the page's life ends only with a reload, so tests call this. */
 export function resetWebContacts() {
   decision = undefined;
+  wholeOf = undefined;
+  wholeOrdered = undefined;
   knownProperties = undefined;
   nextIndex = 0;
   asking = undefined;

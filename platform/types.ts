@@ -115,6 +115,12 @@ export type AddressBookContact = {
 export interface AddressBook {
   /** Every contact, ordered by given name (nameless last), with its thumbnail photo: never the full-size one. */
   getContacts(): Promise<AddressBookContact[]>;
+  /**
+   * Where `getContacts` answered only the first rows of the order (the web, right after a large
+   * pick: its first screenful, so that the rows show without waiting for the whole sort), the
+   * whole list in the same order, ordered after the next frame; otherwise undefined.
+   */
+  wholeList?: () => Promise<AddressBookContact[]> | undefined;
   /** Whether this device can share an address book at all (a browser may have no picker). */
   isSupported(): boolean;
   /**

@@ -71,6 +71,8 @@ function freshState() {
     picks: 0,
     /** Where set, the platform lets the user pick more (as the web does): the whole list after. */
     pickMoreAnswer: undefined as (() => Promise<AddressBookContact[]>) | undefined,
+    /** The whole list after a first screenful (the web's large first pick); undefined: none. */
+    wholeListAnswer: undefined as (() => Promise<AddressBookContact[]> | undefined) | undefined,
     picksMore: 0,
     settingsOpenings: 0,
     /** The listeners waiting for the app to come back to the foreground. */
@@ -175,6 +177,9 @@ export const platform: Platform = {
         fake.picks++;
         return answer();
       };
+    },
+    get wholeList() {
+      return fake.wholeListAnswer;
     },
     get pickMore() {
       const answer = fake.pickMoreAnswer;

@@ -1,20 +1,14 @@
-// "Allow" to the first painted row at 100, 10,000 and 100,000 contacts, against the plain-DOM
-// floor with 100,000, in interleaved rounds on fresh pages; and the JS heap the contacts cost.
-import {
-  allowToFirstRow,
-  firstMixedRow,
-  heapAfterCollection,
-  pickerPage,
-  pickersFirstRow,
-} from '../lib/picker.mjs';
+// "Allow" to the first painted row at 100, 10,000 and 100,000 contacts, each against the plain-DOM
+// floor with as many (which draws the same first screenful in the same order), in interleaved
+// rounds on fresh pages; and the JS heap the contacts cost.
+import { allowToFirstRow, firstMixedRow, heapAfterCollection, pickerPage } from '../lib/picker.mjs';
 import { goal, median, summary } from '../lib/stats.mjs';
 
 const counts = [100, 10_000, 100_000];
 const floorRoot = 'bench/references/plain_dom';
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 
-// Contacts of mixed given names, so that the app's sort does its real work; the floor shows the
-// picker's first contacts unsorted.
+// Contacts of mixed given names, so that the sort does its real work, in the app and the floor.
 export async function firstRowTime(browser, url, count, firstRow = firstMixedRow) {
   const { context, page } = await pickerPage(browser, url, count, { mixed: true });
   try {
@@ -44,25 +38,41 @@ export async function run({ browser, app, serve, runs }) {
   const floor = await serve(floorRoot);
   const rounds = runs;
   console.log(`\n"Allow" to the first painted row, from the tap's input event; ${rounds} interleaved rounds`);
-  const times = { floor: [] };
-  for (const count of counts) times[count] = [];
+  const times = {};
+  const floorTimes = {};
+  for (const count of counts) [times[count], floorTimes[count]] = [[], []];
   // One untimed round warms the servers and the browser.
   for (let round = -1; round < rounds; round++) {
     process.stderr.write(round < 0 ? '  warming up' : ` ${round + 1}`);
+    // The order alternates, so that neither page always comes first after the other.
     for (const count of counts) {
-      const time = await firstRowTime(browser, app.url, count);
-      if (round >= 0) times[count].push(time);
+      const pair = [
+        async () => times[count].push(await firstRowTime(browser, app.url, count)),
+        async () => floorTimes[count].push(await firstRowTime(browser, `${floor.url}/index.html`, count)),
+      ];
+      if (round % 2) pair.reverse();
+      for (const time of pair) {
+        const length = [times[count].length, floorTimes[count].length];
+        await time();
+        // The warm-up round's times are dropped.
+        if (round < 0) [times[count].length, floorTimes[count].length] = length;
+      }
     }
-    const time = await firstRowTime(browser, `${floor.url}/index.html`, 100_000, pickersFirstRow);
-    if (round >= 0) times.floor.push(time);
   }
+  for (const count of counts) {
+    const size = `${count.toLocaleString('en')} contacts`;
+    console.log(`  app, ${size}: ${summary(times[count])}`);
+    console.log(`  plain-DOM floor (sorted screenful), ${size}: ${summary(floorTimes[count])}`);
+  }
+  const first = (count) => median(times[count]);
   for (const count of counts)
-    console.log(`  app, ${count.toLocaleString('en')} contacts: ${summary(times[count])}`);
-  console.log(`  plain-DOM floor, 14 rows from 100,000 contacts: ${summary(times.floor)}`);
-  const first = (key) => median(times[key]);
+    goal(
+      `first row / sorted plain-DOM floor, ${count.toLocaleString('en')} contacts`,
+      first(count) / median(floorTimes[count]),
+      1.3,
+    );
   goal('first row, 10,000 / 100 contacts', first(10_000) / first(100), 1.5);
   goal('first row, 100,000 / 100 contacts', first(100_000) / first(100), 1.5);
-  goal('first row at 100,000 / plain-DOM floor', first(100_000) / first('floor'), 4);
 
   console.log('\nJS heap after a full collection, 100,000 contacts');
   const empty = await heaps(browser, app.url, 0);

@@ -65,11 +65,14 @@ async function bundle(target) {
 const intlStandIn =
   'var Intl = { Collator: function () { return { compare: function (a, b) { return a.localeCompare(b); } }; } };\n';
 
+// Hermes 0.12's only clock is Date.now (whole milliseconds; no performance.now, and its
+// HermesInternal has no clock), so each figure is the time of many repetitions divided by their
+// number: enough that a step's total runs some tens of milliseconds and the clock reads it to a
+// few percent (the keystrokes, about 1 ms each at 20,000 contacts, 20 times).
 const configOf = (count) => ({
   count,
-  // Enough repetitions that Hermes' whole-millisecond clock reads each step to a few percent.
-  reps: Math.max(1, Math.round(5_000 / count)),
-  searches: Math.max(4, Math.round(40_000 / count)),
+  reps: Math.max(2, Math.round(40_000 / count)),
+  searches: Math.max(20, Math.round(400_000 / count)),
 });
 
 /** Writes the runnable files of one count: a script for Node, bytecode for Hermes. */
@@ -102,6 +105,11 @@ export const name = 'hermes';
 export async function run({ runs }) {
   console.log(
     `\nHot paths under Hermes ${hermesVersion()} (bytecode, no JIT) and V8 (Node ${process.version}); ${runs} rounds, a fresh VM each`,
+  );
+  console.log(
+    `  A guide, not the phone's figures: Hermes ${hermesVersion()} is the only Hermes VM on npm; it runs the code lowered by\n` +
+      '  esbuild and Babel to what it takes, with Intl replaced by localeCompare, timed by its millisecond clock over\n' +
+      '  repetitions. The app ships Hermes V1 bytecode (version 98), which this VM cannot run.',
   );
   mkdirSync(outDir, { recursive: true });
   const code = { node: await bundle('node'), hermes: await bundle('hermes') };

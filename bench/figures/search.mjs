@@ -1,63 +1,97 @@
-// Keystrokes in the Contacts tab's search field, timed to the repainted list, at 100 and at
+// Keystrokes in the Contacts tab's search field, timed to the list's final paint, at 100 and at
 // 10,000 contacts: a later keystroke (two pages stay open and take their rounds in turn), and
 // the first keystroke of a fresh page, which is the one that would pay for the search's texts.
-import { allowToFirstRow, pickerPage } from '../lib/picker.mjs';
+import { allowToFirstRow, firstMixedRow, pickerPage } from '../lib/picker.mjs';
 import { goal, median, summary } from '../lib/stats.mjs';
 
 const counts = [100, 10_000];
-// Rounds per count. Each round types "exampl" (not timed; every contact's name has the word
-// "Example"), then times two keystrokes: "x", which leaves no contact, and Backspace, which brings
-// them all back. Both sizes then draw the same rows, so what differs is the filter over the list.
+// Rounds per count. Each round times two keystrokes on an empty field: "b", which narrows the
+// list to the contacts with a name word starting with it (a twentieth of the picker's mixed given
+// names: 5 rows at 100 contacts, 500 at 10,000), and Backspace, which brings them all back.
 const rounds = 6;
-const prefix = 'exampl';
+const narrowingKey = 'b';
 // From the first row to the first key: a person reads the list, then taps the field and types.
 const readingTime = 1000;
+// The list is taken to have settled once nothing in it has changed for this long.
+const settled = 300;
 
 function stampKeys() {
   addEventListener('keydown', () => (window.__keyAt = performance.now()), true);
 }
 
-/** Resolves in the page with the time from the last key to the frame after the list changes. */
-function paintAfterKey() {
+/**
+ * Resolves in the page with the time from the last key to the frame from which on the screen
+ * shows the list's final rows. Every frame after a change of the list notes the rows on screen
+ * (its animation callback brings style and layout forward and reads the clock); once the list
+ * has been still for `settled` ms, the time is that of the first frame of the run of frames that
+ * show the last rows. Rows the list adds beyond the screen afterwards (in its batches) do not
+ * count, and a list that repaints in steps on screen is timed to its last step.
+ */
+function paintAfterKey(settled) {
   return new Promise((resolve) => {
     const list = document.querySelector('[data-testid="contact-list"]');
+    const frames = [];
+    let pending = false;
+    let quiet;
+    const onScreen = () =>
+      [...list.querySelectorAll('[aria-label], [aria-live]')]
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+        })
+        .map((element) => element.getAttribute('aria-label') ?? element.textContent)
+        .join('\n');
     const observer = new MutationObserver(() => {
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__keyAt)));
+      if (!pending) {
+        pending = true;
+        requestAnimationFrame(() => {
+          pending = false;
+          document.documentElement.getBoundingClientRect();
+          frames.push({ at: performance.now(), rows: onScreen() });
+        });
+      }
+      clearTimeout(quiet);
+      quiet = setTimeout(() => {
+        observer.disconnect();
+        const last = frames[frames.length - 1].rows;
+        let first = frames.length - 1;
+        while (first > 0 && frames[first - 1].rows === last) first--;
+        resolve(frames[first].at - window.__keyAt);
+      }, settled);
     });
     observer.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
   });
 }
 
 async function searchPage(browser, url, count) {
-  const { context, page } = await pickerPage(browser, url, count);
+  const { context, page } = await pickerPage(browser, url, count, { mixed: true });
   await page.addInitScript(stampKeys);
   await page.evaluate(stampKeys);
-  await allowToFirstRow(page);
+  await allowToFirstRow(page, firstMixedRow);
   const field = page.getByRole('searchbox', { name: 'Search contacts' });
   await field.waitFor();
   return { context, page, field };
 }
 
 async function timedKey(page, field, key) {
-  const painted = page.evaluate(paintAfterKey);
+  const painted = page.evaluate(paintAfterKey, settled);
   await field.press(key);
   return painted;
 }
 
-/** One round on one page: the times of "x" and of the Backspace after it. */
+/** One round on one page: the times of the narrowing key and of the Backspace after it. */
 async function keystrokeTimes({ page, field }) {
   await page.bringToFront();
-  await field.fill(prefix);
+  await field.fill('');
   await page.waitForTimeout(300);
-  const narrowed = await timedKey(page, field, 'x');
+  const narrowed = await timedKey(page, field, narrowingKey);
   await page.waitForTimeout(300);
   return [narrowed, await timedKey(page, field, 'Backspace')];
 }
 
 /**
- * A fresh page's first keystroke, "x" (no contact's name has a word starting with it, so the list
- * empties), and the same key again after a Backspace: same key, same repaint, first and later.
+ * A fresh page's first keystroke (the narrowing key) and the same key again after a Backspace:
+ * same key, same repaint, first and later.
  */
 async function firstAndLater(browser, url, count) {
   const searching = await searchPage(browser, url, count);
@@ -65,11 +99,11 @@ async function firstAndLater(browser, url, count) {
   try {
     await page.waitForTimeout(readingTime);
     await field.click();
-    const first = await timedKey(page, field, 'x');
+    const first = await timedKey(page, field, narrowingKey);
     await page.waitForTimeout(300);
     await timedKey(page, field, 'Backspace');
     await page.waitForTimeout(300);
-    return { first, later: await timedKey(page, field, 'x') };
+    return { first, later: await timedKey(page, field, narrowingKey) };
   } finally {
     await context.close();
   }
@@ -78,7 +112,9 @@ async function firstAndLater(browser, url, count) {
 export const name = 'search';
 
 export async function run({ browser, app, runs }) {
-  console.log('\nSearch: a keystroke to the repainted list, stubbed Contact Picker');
+  console.log(
+    `\nSearch: a keystroke ("${narrowingKey}", to 5 rows at 100 contacts and 500 at 10,000, and Backspace) to the list's final paint, stubbed Contact Picker`,
+  );
   const pages = {};
   const times = {};
   for (const count of counts) {
@@ -97,7 +133,7 @@ export async function run({ browser, app, runs }) {
   goal('keystroke to repainted list, 10,000 / 100 contacts', median(times[10_000]) / median(times[100]), 1.5);
 
   console.log(
-    `\nSearch: a fresh page's first keystroke ("x", ${readingTime} ms after the first row) and the same ` +
+    `\nSearch: a fresh page's first keystroke ("${narrowingKey}", ${readingTime} ms after the first row) and the same ` +
       `key later; ${runs} interleaved rounds`,
   );
   const first = {};

@@ -1,10 +1,13 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { Platform, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { contactsTexts } from './texts';
 import { useNarrowText } from '../../theme/text_room';
+import { loadedLater } from '../widgets/loaded_later';
 import { useMessageBarHeight } from '../widgets/message_bar';
+
+// Paper's FAB comes in a script of its own on the web: no group is being collected at start.
+const GroupFabs = loadedLater(() => import('./group_fabs').then((module) => module.GroupFabs)).Part;
 
 /** Material's margin of a floating button from the screen's edges. */
 const edgeMargin = 16;
@@ -33,7 +36,6 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
   // Large text leaves no room for the label beside "Clear selection": the icon says it, the name
   // stays.
   const labelled = !useNarrowText();
-  const openGroup = contactsTexts.openGroup(count);
   return (
     <>
       {/* Always there, so that a reader hears when it changes; the phones are told directly. */}
@@ -43,27 +45,19 @@ export function GroupButtons({ groupMode, count, announcement, aboveMessage, onO
         </Text>
       )}
       {groupMode && (
-        <View testID="group-buttons" style={[styles.buttons, { bottom, right: edgeMargin + insets.right }]}>
-          <FAB
-            icon="close"
-            variant="secondary"
-            accessibilityLabel={contactsTexts.clearSelection}
-            onPress={onClear}
-          />
-          <FAB
-            icon="check"
-            label={labelled ? openGroup : undefined}
-            accessibilityLabel={openGroup}
-            onPress={onOpenGroup}
-          />
-        </View>
+        <GroupFabs
+          count={count}
+          labelled={labelled}
+          position={{ bottom, right: edgeMargin + insets.right }}
+          onOpenGroup={onOpenGroup}
+          onClear={onClear}
+        />
       )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  buttons: { position: 'absolute', flexDirection: 'row', gap: 16 },
   // Read, not seen.
   live: {
     position: 'absolute',

@@ -133,6 +133,19 @@ export function useContactsStartup(showMessage: (text: string) => void) {
       return platform.addressBook.onChange((contactList) => dispatch({ type: 'fresh', contactList }));
   }, [shown]);
 
+  // A large first pick lists its first screenful at once; its whole list, in the same order,
+  // takes the first rows' place after the frame that draws them.
+  const listed = startup.status === 'listed';
+  useEffect(() => {
+    const whole = listed ? platform.addressBook.wholeList?.() : undefined;
+    if (whole === undefined) return;
+    let live = true;
+    detach(whole.then((contactList) => live && dispatch({ type: 'more', contactList })));
+    return () => {
+      live = false;
+    };
+  }, [listed]);
+
   const restart = useCallback((picked?: Picked) => dispatch({ type: 'restart', picked }), []);
 
   // Back from the system's settings, where the user may have given access: ask again.
