@@ -18,7 +18,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 
 import { expect, test } from './fixtures';
 import { redPixelPng, stubContactPicker } from './picker';
-import { startServer } from './own_server';
+import { entryScriptPath, startServer } from './own_server';
 
 type RawResponse = { status: number; headers: Record<string, string>; body: Buffer };
 
@@ -49,10 +49,7 @@ function raw(baseURL: string, head: string): Promise<RawResponse> {
 const get = (baseURL: string, target: string, method = 'GET', extra = '') =>
   raw(baseURL, `${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${extra}\r\n`);
 
-const bundlePath = () => {
-  const name = readdirSync('dist/_expo/static/js/web').find((file) => file.endsWith('.js'));
-  return `/_expo/static/js/web/${name}`;
-};
+const bundlePath = () => entryScriptPath();
 const appShell = /<div id="root">/;
 
 /** The headers every answer carries, the early ones written before a request is read too. */

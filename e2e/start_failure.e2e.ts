@@ -1,21 +1,18 @@
 // When the app's script cannot load, or fails before the app draws, the page says so and offers
 // to try again; the page's shell never stays up looking like an app that does nothing.
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page, Route } from '@playwright/test';
 
 import { expect, framesDrawn, test } from './fixtures';
-import { startServer } from './own_server';
+import { entryScriptPath, startServer } from './own_server';
 
 const bundle = '**/_expo/static/js/**';
 const couldNotStart = 'Telvo Numbers could not start.';
 
-const bundleFile = () => {
-  const folder = 'dist/_expo/static/js/web';
-  return `${folder}/${readdirSync(folder).find((file) => file.endsWith('.js'))!}`;
-};
+const bundleFile = () => `dist${entryScriptPath()}`;
 const bundleText = () => readFileSync(bundleFile(), 'utf8');
 
 const script = (body: string) => ({ status: 200, contentType: 'text/javascript', body });
