@@ -5,12 +5,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, ScrollView, StatusBar, StyleSheet, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { contactsTexts } from './contacts';
-import { noDisplayName } from './services/contact_text';
-import { privateTexts } from './private';
-import { fake } from '../test/fake_platform';
-import { settle } from '../test/helpers';
-import { renderApp, setColorScheme } from '../test/render';
+import { contactsTexts } from '../pages/contacts';
+import { noDisplayName } from '../pages/services/contact_text';
+import { privateTexts } from '../pages/private';
+import { fake } from './fake_platform';
+import { settle } from './helpers';
+import { renderApp, setColorScheme } from './render';
 
 const threeButtonNavigation: Metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -4,13 +4,12 @@
 // listed at once meanwhile, and replaced when a newer answer comes.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 // The test plays the system's part: it reports the app's state to the platform layer.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { contactsTexts } from './contacts';
-import { deferred, platform as fakePlatform } from '../test/fake_platform';
-import { settle } from '../test/helpers';
-import { renderApp } from '../test/render';
+import { contactsTexts } from '../pages/contacts';
+import { deferred, platform as fakePlatform } from './fake_platform';
+import { settle } from './helpers';
+import { renderApp } from './render';
 
 jest.mock('../node_modules/expo-contacts/src/legacy/ExpoContacts', () => ({
   __esModule: true,
