@@ -40,3 +40,8 @@ export const Platform = {
   select: <T>(choices: { android?: T; default?: T }) => choices.android,
 };
 export const Share = { share: async () => ({}) };
+// The kept address book listens for returns to the foreground; in the bench the app never leaves it.
+export const AppState = {
+  currentState: 'active',
+  addEventListener: () => ({ remove: () => {} }),
+};
