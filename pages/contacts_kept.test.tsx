@@ -1,35 +1,25 @@
 // The Contacts tab over an address book that keeps its last answer and answers anew by itself.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Contacts, contactsTexts } from './contacts';
 import { addressBookChanged, deferred, fake, type AddressBookContact } from '../test/fake_platform';
-import { address } from '../test/helpers';
+import { address, contact, rowLabels } from '../test/helpers';
 import { renderScreen } from '../test/render';
 
-const contact = (id: string, displayName: string, phone: string): AddressBookContact => ({
-  id,
-  displayName,
-  phones: [{ value: phone }],
-});
 const anna = contact('a', 'Anna von Trapp', '9-9');
 const bob = contact('b', 'Bob Builder', '1-1');
-
-const shownNames = () =>
-  screen
-    .queryAllByTestId('contact-row')
-    .map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel);
 
 test('a kept answer is listed in the first frame; the read it makes meanwhile replaces it', async () => {
   fake.keptContacts = [anna];
   const read = deferred<AddressBookContact[]>();
   fake.contactsAnswer = () => read.promise;
   renderScreen(Contacts);
-  expect(shownNames()).toEqual(['Anna von Trapp, 9-9']);
+  expect(rowLabels()).toEqual(['Anna von Trapp, 9-9']);
   expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull();
   await waitFor(() => expect(fake.contactLoads).toBe(1));
   expect(fake.permissionRequests).toBe(1);
   await act(async () => read.resolve([anna, bob]));
-  expect(shownNames()).toEqual(['Anna von Trapp, 9-9', 'Bob Builder, 1-1']);
+  expect(rowLabels()).toEqual(['Anna von Trapp, 9-9', 'Bob Builder, 1-1']);
 });
 
 test('a newer answer replaces the list and keeps the group; access withdrawn drops it and the tab says why', async () => {
@@ -39,13 +29,13 @@ test('a newer answer replaces the list and keeps the group; access withdrawn dro
   await screen.findByRole('button', { name: 'Open group chat (1)' });
 
   act(() => addressBookChanged([contact('b', 'Bob Builder', '1-1'), contact('c', 'Cleo Park', '5-5')]));
-  expect(shownNames()).toEqual(['Bob Builder, 1-1', 'Cleo Park, 5-5']);
+  expect(rowLabels()).toEqual(['Bob Builder, 1-1', 'Cleo Park, 5-5']);
   fireEvent.press(screen.getByRole('button', { name: 'Open group chat (1)' }));
   expect(fake.launches).toEqual([address('xmpp:+11')]);
 
   fake.statusAnswer = async () => 'permanentlyDenied';
   act(() => addressBookChanged(undefined));
-  expect(shownNames()).toEqual([]);
+  expect(rowLabels()).toEqual([]);
   await screen.findByText(contactsTexts.refused);
   expect(screen.getByText(contactsTexts.loadError)).toBeOnTheScreen();
   expect(fake.permissionRequests).toBe(2);

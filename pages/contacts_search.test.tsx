@@ -6,7 +6,7 @@ import { Contacts, contactsTexts } from './contacts';
 import { notNorthAmericanNote } from './services/chat_number';
 import { rowTexts } from './widgets/contact_row';
 import { fake, type AddressBookContact } from '../test/fake_platform';
-import { address } from '../test/helpers';
+import { address, rowLabels } from '../test/helpers';
 import { renderScreen } from '../test/render';
 
 const ana: AddressBookContact = {
@@ -36,10 +36,6 @@ const chen: AddressBookContact = {
 
 const field = () => screen.getByLabelText(contactsTexts.search);
 const search = (query: string) => fireEvent.changeText(field(), query);
-const rowNames = () =>
-  screen
-    .queryAllByTestId('contact-row')
-    .map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel);
 const chatOffer = () => screen.queryByTestId('chat-offer');
 
 beforeEach(async () => {
@@ -60,7 +56,7 @@ test.each<[string, string[]]>([
   ['212 555', ['Ben Okafor, (212) 555-0199 ext. 42']],
 ])('%j finds %j', (query, expected) => {
   search(query);
-  expect(rowNames()).toEqual(expected);
+  expect(rowLabels()).toEqual(expected);
 });
 
 test('a row found by its second number: a tap opens that number, a long press adds the contact with it', () => {
@@ -107,13 +103,13 @@ describe('a number no contact has', () => {
   test('the rule decides: "12015692642" has no prefix, so it is +112015692642, which Ana has not', () => {
     search('12015692642');
     expect(within(chatOffer()!).getByText('Chat with +112015692642')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Ana García, (201) 569 2642']);
+    expect(rowLabels()).toEqual(['Ana García, (201) 569 2642']);
   });
 
   test('the offer stands above the contacts whose numbers hold the query, and goes with the query', () => {
     search('415 555 01');
     expect(within(chatOffer()!).getByText('Chat with +141555501')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Ben Okafor, +1 415 555 0100', 'Chen Wei, ４１５ ５５５ ０１３２']);
+    expect(rowLabels()).toEqual(['Ben Okafor, +1 415 555 0100', 'Chen Wei, ４１５ ５５５ ０１３２']);
     fireEvent.press(screen.getByRole('button', { name: contactsTexts.clearSearch }));
     expect(chatOffer()).toBeNull();
   });

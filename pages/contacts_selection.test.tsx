@@ -1,18 +1,13 @@
 // Clearing a group (its button, the back action) and picking more contacts into a shown list.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { Contacts, contactsTexts } from './contacts';
 import { rowTexts } from './widgets/contact_row';
 import { deferred, fake, type AddressBookContact } from '../test/fake_platform';
-import { address } from '../test/helpers';
+import { address, contact, rowLabels } from '../test/helpers';
 import { renderScreen } from '../test/render';
 
-const contact = (id: string, displayName: string, phone: string): AddressBookContact => ({
-  id,
-  displayName,
-  phones: [{ value: phone }],
-});
 const anna = contact('a', 'Anna von Trapp', '9-9');
 const bob = contact('b', 'Bob Builder', '1-1');
 const carl = contact('c', 'Carl Czerny', '3-3');
@@ -27,10 +22,6 @@ const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${
 const longPress = (name: string) => fireEvent(row(name), 'longPress');
 const groupButton = () => screen.queryByRole('button', { name: /^Open group chat/ });
 const clearButton = () => screen.queryByRole('button', { name: contactsTexts.clearSelection });
-const shownNames = () =>
-  screen
-    .queryAllByTestId('contact-row')
-    .map((element) => within(element).getAllByRole('button')[0].props.accessibilityLabel);
 
 // The platform's back action: the listeners in turn, the last added first, until one takes it.
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -115,7 +106,7 @@ describe('clearing the selection', () => {
     longPress('Anna von Trapp');
     longPress('Bob Builder');
     fireEvent.changeText(screen.getByLabelText(contactsTexts.search), 'bob');
-    expect(shownNames()).toEqual(['Bob Builder, 1-1']);
+    expect(rowLabels()).toEqual(['Bob Builder, 1-1']);
     expect(screen.getByRole('button', { name: 'Open group chat (2)' })).toBeOnTheScreen();
     fireEvent.press(clearButton()!);
     fireEvent.changeText(screen.getByLabelText(contactsTexts.search), '');
@@ -136,7 +127,7 @@ describe('"Pick more contacts"', () => {
     await showTab(anna, carl);
     longPress('Carl Czerny');
     fireEvent.changeText(screen.getByLabelText(contactsTexts.search), 'c');
-    expect(shownNames()).toEqual(['Carl Czerny, 3-3']);
+    expect(rowLabels()).toEqual(['Carl Czerny, 3-3']);
 
     fireEvent.press(screen.getByRole('button', { name: contactsTexts.pickMore }));
     // Called by the tap itself, before anything waits.
@@ -146,10 +137,10 @@ describe('"Pick more contacts"', () => {
     const cecile = contact('c2', 'Cécile Chaminade', '4-4');
     await act(async () => more.resolve([anna, bob, cecile, carl]));
 
-    expect(shownNames()).toEqual(['Cécile Chaminade, 4-4', 'Carl Czerny, 3-3']);
+    expect(rowLabels()).toEqual(['Cécile Chaminade, 4-4', 'Carl Czerny, 3-3']);
     expect(row('Carl Czerny')).toBeSelected();
     fireEvent.changeText(screen.getByLabelText(contactsTexts.search), '');
-    expect(shownNames()).toEqual([
+    expect(rowLabels()).toEqual([
       'Anna von Trapp, 9-9',
       'Bob Builder, 1-1',
       'Cécile Chaminade, 4-4',
@@ -167,7 +158,7 @@ describe('"Pick more contacts"', () => {
     longPress('Bob Builder');
     fireEvent.press(screen.getByRole('button', { name: contactsTexts.pickMore }));
     await screen.findByText(contactsTexts.pickMoreFailed);
-    expect(shownNames()).toEqual(['Anna von Trapp, 9-9', 'Bob Builder, 1-1']);
+    expect(rowLabels()).toEqual(['Anna von Trapp, 9-9', 'Bob Builder, 1-1']);
     expect(row('Bob Builder')).toBeSelected();
   });
 });

@@ -1,6 +1,6 @@
 // The Contacts tab's additions: search, the empty states and their buttons, the return from the
 // settings, the haptic tick, the group button's count and the launch-failure message.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Contacts, contactsTexts } from './contacts';
 import { noChatAppMessage } from './services/phone_number';
@@ -13,14 +13,9 @@ import {
   type AddressBookContact,
   type PermissionStatus,
 } from '../test/fake_platform';
-import { address } from '../test/helpers';
+import { address, contact, rowLabels } from '../test/helpers';
 import { renderApp, renderScreen } from '../test/render';
 
-const contact = (id: string, displayName: string, phone: string): AddressBookContact => ({
-  id,
-  displayName,
-  phones: [{ value: phone }],
-});
 const emile = contact('e', 'Émile Zola', '+33 1 45 55');
 const anna = contact('a', 'Anna von Trapp', '9-9');
 const bob = contact('b', 'Bob Builder', '1-1');
@@ -31,10 +26,6 @@ async function showTab(...contacts: AddressBookContact[]) {
   await waitFor(() => expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull());
 }
 
-const shownNames = () =>
-  screen
-    .queryAllByTestId('contact-row')
-    .map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel);
 const row = (label: string) => screen.getByRole('button', { name: label });
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(contactsTexts.search), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -47,16 +38,16 @@ describe('search', () => {
     expect(screen.getByLabelText(contactsTexts.openGroup(1))).toBeOnTheScreen();
 
     type('emi');
-    expect(shownNames()).toEqual(['Émile Zola, +33 1 45 55']);
+    expect(rowLabels()).toEqual(['Émile Zola, +33 1 45 55']);
     // The selected contact is out of sight, but still in the group.
     fireEvent(row('Émile Zola, +33 1 45 55'), 'longPress');
     fireEvent.press(screen.getByLabelText(contactsTexts.openGroup(2)));
     expect(fake.launches).toEqual([address('xmpp:+199,+13314555')]);
 
     type('11');
-    expect(shownNames()).toEqual(['Bob Builder, 1-1']);
+    expect(rowLabels()).toEqual(['Bob Builder, 1-1']);
     press(contactsTexts.clearSearch);
-    expect(shownNames()).toEqual(['Émile Zola, +33 1 45 55', 'Anna von Trapp, 9-9', 'Bob Builder, 1-1']);
+    expect(rowLabels()).toEqual(['Émile Zola, +33 1 45 55', 'Anna von Trapp, 9-9', 'Bob Builder, 1-1']);
     expect(row('Anna von Trapp, 9-9')).toBeSelected();
     expect(row('Émile Zola, +33 1 45 55')).toBeSelected();
     expect(row('Bob Builder, 1-1')).not.toBeSelected();
@@ -67,10 +58,10 @@ describe('search', () => {
     await showTab(anna, bob);
     expect(screen.queryByLabelText(contactsTexts.clearSearch)).toBeNull();
     type('zed');
-    expect(shownNames()).toEqual([]);
+    expect(rowLabels()).toEqual([]);
     expect(screen.getByText('No contacts match "zed"')).toBeOnTheScreen();
     press(contactsTexts.clearSearch);
-    expect(shownNames()).toHaveLength(2);
+    expect(rowLabels()).toHaveLength(2);
     expect(screen.queryByText(/No contacts match/)).toBeNull();
   });
 });
@@ -142,7 +133,7 @@ describe('empty states', () => {
     press(contactsTexts.pickContacts);
     expect(fake.picks).toBe(1);
     await act(async () => picked.resolve([bob]));
-    expect(shownNames()).toEqual(['Bob Builder, 1-1']);
+    expect(rowLabels()).toEqual(['Bob Builder, 1-1']);
     // The new pick is listed as it is: no second request, no second load.
     expect(fake.permissionRequests).toBe(1);
     expect(fake.contactLoads).toBe(1);

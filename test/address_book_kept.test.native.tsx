@@ -2,13 +2,13 @@
 // the platform's real address book over a stand-in for expo-contacts' native module, the app's
 // real tab. Each return to the Contacts tab still reads anew; what the last read answered is
 // listed at once meanwhile, and replaced when a newer answer comes.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 // The test plays the system's part: it reports the app's state to the platform layer.
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { contactsTexts } from '../pages/contacts';
 import { deferred, platform as fakePlatform } from './fake_platform';
-import { settle } from './helpers';
+import { rowLabels, settle } from './helpers';
 import { renderApp } from './render';
 
 jest.mock('../node_modules/expo-contacts/src/legacy/ExpoContacts', () => ({
@@ -87,16 +87,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const names = () =>
-  screen
-    .queryAllByTestId('contact-row')
-    .map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel);
 const shown = (...people: ReturnType<typeof person>[]) =>
   people.map((contact) => `${contact.name}, ${contact.phoneNumbers[0].number}`);
 
 async function firstVisit() {
   renderApp();
-  await waitFor(() => expect(names()).toEqual(shown(anna, bob)));
+  await waitFor(() => expect(rowLabels()).toEqual(shown(anna, bob)));
 }
 
 /** To the Custom tab and back; the read of the return is held until the test answers it. */
@@ -113,12 +109,12 @@ test(`${Platform.OS}: a return lists the last answer at once, reads anew, and li
   await firstVisit();
   const held = await leaveAndReturn();
   // In the tab's first frame: the kept list, no spinner.
-  expect(names()).toEqual(shown(anna, bob));
+  expect(rowLabels()).toEqual(shown(anna, bob));
   expect(screen.queryByLabelText(contactsTexts.loading)).toBeNull();
   await waitFor(() => expect(nativeContacts.getContactsAsync).toHaveBeenCalledTimes(2));
   expect(nativeContacts.requestPermissionsAsync).toHaveBeenCalledTimes(2);
   await act(async () => held.resolve(page(anna, bob, cleo)));
-  await waitFor(() => expect(names()).toEqual(shown(anna, bob, cleo)));
+  await waitFor(() => expect(rowLabels()).toEqual(shown(anna, bob, cleo)));
 });
 
 test(`${Platform.OS}: a change reported by the address book is read and listed; a burst reads once more, not once each`, async () => {
@@ -133,7 +129,7 @@ test(`${Platform.OS}: a change reported by the address book is read and listed; 
     reportChange();
   });
   await act(async () => held.resolve(page(anna, bob, cleo)));
-  await waitFor(() => expect(names()).toEqual(shown(bob, cleo)));
+  await waitFor(() => expect(rowLabels()).toEqual(shown(bob, cleo)));
   // The first read, the change's, and one for the two that came while it ran.
   expect(nativeContacts.getContactsAsync).toHaveBeenCalledTimes(3);
   // Leaving the tab stops following the address book.
@@ -146,7 +142,7 @@ test(`${Platform.OS}: back in the foreground with access, the list is read again
   nativeContacts.getContactsAsync.mockResolvedValueOnce(page(cleo));
   act(() => reportAppState('background'));
   await act(async () => reportAppState('active'));
-  await waitFor(() => expect(names()).toEqual(shown(cleo)));
+  await waitFor(() => expect(rowLabels()).toEqual(shown(cleo)));
   expect(nativeContacts.getPermissionsAsync).toHaveBeenCalled();
 });
 
@@ -156,7 +152,7 @@ test(`${Platform.OS}: access withdrawn while away drops the kept list at once; t
   act(() => reportAppState('background'));
   await act(async () => reportAppState('active'));
   await screen.findByText(contactsTexts.refused);
-  expect(names()).toEqual([]);
+  expect(rowLabels()).toEqual([]);
   expect(real.addressBook.kept()).toBeUndefined();
   await screen.findByText(contactsTexts.loadError);
   // Nothing read after it: the address book is not read without access.
@@ -169,27 +165,27 @@ test(`${Platform.OS}: access withdrawn while away drops the kept list at once; t
   const held = deferred<ReturnType<typeof page>>();
   nativeContacts.getContactsAsync.mockReturnValueOnce(held.promise);
   fireEvent.press(screen.getByRole('tab', { name: 'Contacts' }));
-  expect(names()).toEqual([]);
+  expect(rowLabels()).toEqual([]);
   expect(screen.getByLabelText(contactsTexts.loading)).toBeOnTheScreen();
   await act(async () => held.resolve(page(bob)));
-  await waitFor(() => expect(names()).toEqual(shown(bob)));
+  await waitFor(() => expect(rowLabels()).toEqual(shown(bob)));
 });
 
 test(`${Platform.OS}: a read that fails after a return shows the failure, not the old list`, async () => {
   await firstVisit();
   const held = await leaveAndReturn();
-  expect(names()).toEqual(shown(anna, bob));
+  expect(rowLabels()).toEqual(shown(anna, bob));
   // The failure itself goes to the log.
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   const failure = new Error('SQLiteException: database is locked');
   await act(async () => held.reject(failure));
   await screen.findByText(contactsTexts.loadFailed);
-  expect(names()).toEqual([]);
+  expect(rowLabels()).toEqual([]);
   expect(real.addressBook.kept()).toBeUndefined();
   await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.any(String), failure.message, failure));
   // "Try again" reads anew.
   fireEvent.press(screen.getByText(contactsTexts.tryAgain));
-  await waitFor(() => expect(names()).toEqual(shown(anna, bob)));
+  await waitFor(() => expect(rowLabels()).toEqual(shown(anna, bob)));
   await act(settle);
 });
 
@@ -208,7 +204,7 @@ if (Platform.OS === 'ios') {
     await screen.findByText(contactsTexts.empty);
     expect(screen.getByText(contactsTexts.openSettings)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(contactsTexts.pickMore));
-    await waitFor(() => expect(names()).toEqual(shown(bob)));
+    await waitFor(() => expect(rowLabels()).toEqual(shown(bob)));
     expect(nativeContacts.presentAccessPickerAsync).toHaveBeenCalledTimes(1);
   });
 }

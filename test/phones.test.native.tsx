@@ -8,6 +8,7 @@ import { noDisplayName, noPhoneNumber } from '../pages/services/contact_text';
 import { settingsTexts } from '../pages/settings';
 import { answers, pageOf } from './address_book_answers';
 import { fake, platform as fakePlatform } from './fake_platform';
+import { rowLabels } from './helpers';
 import { renderApp } from './render';
 
 // (expo-contacts exports no deeper path: its native module is named by its file.)
@@ -79,16 +80,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const rowNames = () =>
-  screen
-    .getAllByTestId('contact-row')
-    .map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel);
-
 test(`${Platform.OS}: the Contacts tab lists the address book in the one order of every platform`, async () => {
   renderApp();
   const page = await screen.findByTestId('contacts-page');
   await waitFor(() => expect(within(page).queryByLabelText(contactsTexts.loading)).toBeNull());
-  expect(rowNames()).toEqual([
+  expect(rowLabels()).toEqual([
     'Anna von Trapp, +1 415 555 0100',
     `Bob, ${noPhoneNumber}`,
     `émile, ${noPhoneNumber}`,
@@ -171,7 +167,7 @@ if (Platform.OS === 'ios') {
     renderApp();
     fireEvent.press(await screen.findByText(contactsTexts.pickMore));
     await waitFor(() =>
-      expect(rowNames()).toEqual(['Anna von Trapp, +1 415 555 0100', 'Zoë Ndiaye, +221 77 123 45 67']),
+      expect(rowLabels()).toEqual(['Anna von Trapp, +1 415 555 0100', 'Zoë Ndiaye, +221 77 123 45 67']),
     );
     expect(nativeContacts.presentAccessPickerAsync).toHaveBeenCalledTimes(1);
     expect(nativeContacts.getContactsAsync).toHaveBeenCalledTimes(2);
